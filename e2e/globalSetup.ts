@@ -1,0 +1,9 @@
+import { build } from 'vite';
+import { fileURLToPath } from 'node:url';
+
+/** Builds the app and the test harness once before the browser tests. */
+export default async function setup() {
+  const root = fileURLToPath(new URL('..', import.meta.url));
+  await build({ root, logLevel: 'warn', configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)) });
+  await build({ logLevel: 'warn', configFile: fileURLToPath(new URL('./harness/vite.config.ts', import.meta.url)) });
+}

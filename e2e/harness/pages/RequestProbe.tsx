@@ -1,0 +1,30 @@
+import { useState } from 'react';
+import { http } from '../../../src/services/http';
+import { requestGet } from '../../../src/services/request';
+import { urlConfig } from '../../../src/services/urlConfig';
+import { installReplyHook } from '../../../src/app/replyHook';
+
+installReplyHook(http);
+
+/** Sends the current-user read through the app's own helper, once per press. */
+export function RequestProbe() {
+  const [results, setResults] = useState<string[]>([]);
+  return (
+    <div>
+      <button
+        id="send"
+        onClick={async () => {
+          const body = await requestGet(urlConfig.UserinfoUrl);
+          setResults((r) => [...r, body === undefined ? 'nothing' : 'body']);
+        }}
+      >
+        send
+      </button>
+      <ol id="results">
+        {results.map((r, i) => (
+          <li key={i}>{r}</li>
+        ))}
+      </ol>
+    </div>
+  );
+}

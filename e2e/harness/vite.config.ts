@@ -1,0 +1,17 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+
+// Builds the test-only harness page into e2e/.out/harness.
+export default defineConfig({
+  root: fileURLToPath(new URL('.', import.meta.url)),
+  base: './',
+  publicDir: false,
+  plugins: [react()],
+  logLevel: 'warn',
+  build: {
+    outDir: '../.out/harness',
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 2000,
+  },
+});

@@ -1,0 +1,139 @@
+import { existsSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import { startMockServer, type MockServer } from '../mock-server/server';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+/** The Chromium to drive: CHROMIUM_PATH, else the first chromium on PATH. */
+export function findChromium(): string | undefined {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const p = join(dir, name);
+      if (existsSync(p)) return p;
+    }
+  }
+  return undefined;
+}
+
+export const chromiumPath = findChromium();
+if (!chromiumPath && process.env.CI === 'true') throw new Error('Chromium is required for the browser tests in CI');
+/** Browser tests run wherever a Chromium is found; in CI one must be. */
+export const hasBrowser = Boolean(chromiumPath);
+
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 375, height: 667 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+};
+
+export interface E2E {
+  server: MockServer;
+  browser: Browser;
+  /** Opens a fresh context and page. `storage` is written to localStorage before the app's script runs. */
+  open(hash?: string, options?: OpenOptions): Promise<Page>;
+  /** Signs a user in on the stand-in and hands its cookie to the context. */
+  signIn(context: BrowserContext, userName: string): Promise<void>;
+  /** Mounts one component through the test-only harness page. */
+  mount(modulePath: string, exportName: string, options?: OpenOptions): Promise<Page>;
+  pageErrors: string[];
+}
+
+export interface OpenOptions {
+  storage?: Record<string, string>;
+  /** Sign this staff user in before the page loads. */
+  user?: string;
+  context?: BrowserContextOptions;
+  /** Settings written into window.PARVOLA_SETTINGS before the app loads. */
+  settings?: Record<string, unknown>;
+}
+
+/** An ordinary start: the stored version equals the app's, so no first-start page. */
+export const KNOWN_VERSION = { VMAppVersion: '1.0.0' };
+
+/**
+ * Starts the stand-in server and a browser for one test file. Every test gets a
+ * reset stand-in; a page error fails the test.
+ */
+export function useE2E(): E2E {
+  const env = { pageErrors: [] as string[] } as E2E;
+  const contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    env.server = await startMockServer({ distDir: join(root, 'dist'), harnessDir: join(root, 'e2e/.out/harness') });
+    env.browser = await chromium.launch({
+      executablePath: chromiumPath,
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+  });
+
+  afterEach(async () => {
+    const errors = env.pageErrors.splice(0);
+    for (const c of contexts.splice(0)) await c.close().catch(() => undefined);
+    env.server?.reset();
+    expect(errors, 'uncaught page errors').toEqual([]);
+  });
+
+  afterAll(async () => {
+    await env.browser?.close();
+    await env.server?.close();
+  });
+
+  env.signIn = async (context, userName) => {
+    const u = (env.server.db.session as { users: { userName: string; password: string }[] }).users.find((x) => x.userName === userName);
+    if (!u) throw new Error(`no such user ${userName}`);
+    const res = await fetch(`${env.server.url}/front/api/v1/casLogin`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ username: u.userName, password: u.password }),
+    });
+    const cookie = (res.headers.get('set-cookie') ?? '').split(';')[0];
+    const [name, value] = cookie.split('=');
+    await context.addCookies([{ name, value, url: env.server.url }]);
+    // The sign-in itself is set-up, not part of what a test observes.
+    env.server.log.length = 0;
+  };
+
+  async function newPage(options: OpenOptions = {}): Promise<Page> {
+    const context = await env.browser.newContext({ ...PHONE, ...(options.context ?? {}) });
+    contexts.push(context);
+    if (options.user) await env.signIn(context, options.user);
+    const storage = options.storage ?? {};
+    const settings = options.settings ?? {};
+    await context.addInitScript(
+      ([s, conf]) => {
+        if (!sessionStorage.getItem('__seeded')) {
+          for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
+          sessionStorage.setItem('__seeded', '1');
+        }
+        (window as unknown as { PARVOLA_SETTINGS: unknown }).PARVOLA_SETTINGS = conf;
+      },
+      [storage, settings] as const,
+    );
+    const page = await context.newPage();
+    page.on('pageerror', (e) => env.pageErrors.push(String(e)));
+    return page;
+  }
+
+  env.open = async (hash = '', options = {}) => {
+    const page = await newPage(options);
+    await page.goto(`${env.server.url}/${hash}`);
+    return page;
+  };
+
+  env.mount = async (modulePath, exportName, options = {}) => {
+    const page = await newPage(options);
+    await page.goto(`${env.server.url}/__harness/index.html?module=${encodeURIComponent(modulePath)}&export=${encodeURIComponent(exportName)}`);
+    await page.waitForFunction(() => document.body.dataset.harness === 'ready' || !!document.getElementById('harness-error'));
+    return page;
+  };
+
+  return env;
+}

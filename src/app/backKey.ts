@@ -1,0 +1,27 @@
+import type { HashHistory } from './hashHistory';
+import type { PhoneRuntime } from '../host/runtime';
+import { confirmDialog } from '../shared/dialogs';
+
+export type BackKeyAction = 'confirmLogout' | 'confirmExit' | 'back';
+
+/** What the runtime's back key does at a location; rows tested top to bottom. */
+export function runtimeBackAction(href: string): BackKeyAction {
+  if (href.includes('/index/Index')) return 'confirmLogout';
+  if (href.includes('#/?')) return 'confirmExit';
+  return 'back';
+}
+
+/** Returns the back-key binder: given the runtime's ready event, it registers the handler. */
+export function createBackKeyBinder(runtime: PhoneRuntime, history: HashHistory, win: Window = window) {
+  return function bindBackKey(_event?: Event) {
+    runtime.onBackKey(async () => {
+      const action = runtimeBackAction(win.location.href);
+      if (action === 'back') {
+        history.goBack();
+        return;
+      }
+      const text = action === 'confirmLogout' ? '确认退出登录？' : '确认退出应用？';
+      if (await confirmDialog('提示', text)) runtime.quit();
+    });
+  };
+}

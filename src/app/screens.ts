@@ -1,0 +1,2 @@
+// Tab screens of the staff app, by route name.
+export {};

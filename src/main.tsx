@@ -1,0 +1,5 @@
+import 'antd-mobile/es/global';
+import './styles.css';
+import { appEntry } from './app/appEntry';
+
+appEntry();

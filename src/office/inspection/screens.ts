@@ -1,0 +1,3 @@
+// Screens of this subsystem, by route name. The route table loads this module
+// when one of them is first shown.
+export {};

@@ -1,0 +1,2 @@
+// Screens of the older tenant app; they carry no route.
+export {};

@@ -1,0 +1,93 @@
+/** Reply of every staff operation under "/front/api/v1/" and "/back/api/v1/". */
+export interface StaffReply<T = unknown> {
+  msg?: string;
+  data?: T;
+}
+
+/** Payload of a staff list operation. Pages count from 1. */
+export interface ListPage<T = unknown> {
+  list?: T[];
+  page?: number;
+  total?: number;
+}
+
+/** The signed-in staff user, the `data` of the current-user operation. */
+export interface StaffUser {
+  userName?: string;
+  name?: string;
+  unitCode?: string;
+  unitName?: string;
+  company?: string;
+}
+
+/** Reply of a tenant-side operation. */
+export interface TenantReply<T = unknown> {
+  success?: boolean;
+  msg?: string;
+  result?: T;
+  page?: number;
+  total?: number;
+  code?: string;
+  resultCode?: string;
+  data?: unknown;
+}
+
+/** The tenant user record stored under `userInfo`. */
+export interface TenantUser {
+  username?: string;
+  name?: string;
+  realName?: string;
+  phone?: string;
+  email?: string;
+  cardid?: string | null;
+  userFace?: string;
+  sex?: number | string;
+  education?: string;
+  birthday?: string;
+  workYears?: number;
+  nation?: string;
+  marital?: number | string;
+  enterpriseInput?: string;
+  hometownCity?: string;
+  apartmentCity?: string;
+  settingHometowntCity?: { settingCity?: { objectid?: string } } | null;
+  settingApartmentCity?: { settingCity?: { objectid?: string } } | null;
+  signature?: string;
+  [field: string]: unknown;
+}
+
+/** The tenant sign-in record stored under `loginInfo` and `userloginInfo`. */
+export interface LoginInfo {
+  username?: string;
+  pwd?: string;
+}
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** True when a staff reply says "成功", compared as exact text. */
+export function isStaffOk(reply: unknown): reply is StaffReply {
+  return isRecord(reply) && reply.msg === '成功';
+}
+
+/** The `msg` of a reply when it is a text, else undefined. */
+export function replyMsg(reply: unknown): string | undefined {
+  return isRecord(reply) && typeof reply.msg === 'string' ? reply.msg : undefined;
+}
+
+/** The rows of a staff list reply; anything else reads as no rows. */
+export function listRows<T = unknown>(reply: unknown): T[] {
+  if (!isRecord(reply) || !isRecord(reply.data)) return [];
+  const list = reply.data.list;
+  return Array.isArray(list) ? (list as T[]) : [];
+}
+
+/** The `total` of a staff list reply, when it is a number. */
+export function listTotal(reply: unknown): number | undefined {
+  if (!isRecord(reply) || !isRecord(reply.data)) return undefined;
+  const total = reply.data.total;
+  return typeof total === 'number' && Number.isFinite(total) ? total : undefined;
+}

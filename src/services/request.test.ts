@@ -1,0 +1,91 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { defineFeature } from '../../mock-server/core';
+import { startMockServer, type MockServer } from '../../mock-server/server';
+import session from '../../mock-server/routes/session';
+import { http } from './http';
+import { requestGet, requestPost, requestPostOk, requestPostRaw } from './request';
+
+// Real HTTP from the test process to the stand-in.
+http.defaults.adapter = 'http';
+
+const replies = defineFeature({
+  name: 'replies',
+  seed: () => null,
+  routes: [
+    { name: 'ok', method: 'POST', pattern: '/t/ok', handler: () => ({ json: { msg: '成功', success: false } }) },
+    { name: 'ok', method: 'GET', pattern: '/t/ok', handler: () => ({ json: { msg: '成功', data: [1] } }) },
+    { name: 'empty', method: 'GET', pattern: '/t/empty', handler: () => ({ status: 204 }) },
+    { name: 'created', method: 'POST', pattern: '/t/created', handler: () => ({ status: 201, json: { success: false } }) },
+    { name: 'createdYes', method: 'POST', pattern: '/t/created-yes', handler: () => ({ status: 201, json: { success: true } }) },
+    { name: 'text', method: 'GET', pattern: '/t/text', handler: () => ({ text: 'not json' }) },
+    { name: 'error', method: 'GET', pattern: '/t/error', handler: () => ({ status: 500, text: 'boom' }) },
+    { name: 'error', method: 'POST', pattern: '/t/error', handler: () => ({ status: 500, text: 'boom' }) },
+    { name: 'echo', method: 'POST', pattern: '/t/echo', handler: (req) => ({ json: { body: req.body, files: req.files.map((f) => f.field) } }) },
+  ],
+});
+
+let server: MockServer;
+const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+
+beforeAll(async () => {
+  server = await startMockServer({ features: [session as never, replies as never] });
+});
+afterAll(() => server.close());
+afterEach(() => {
+  server.reset();
+  log.mockClear();
+  error.mockClear();
+});
+
+const u = (p: string) => server.url + p;
+
+describe('the request helpers', () => {
+  it.each([
+    ['status 200 delivers the body', () => requestGet(u('/t/ok')), { msg: '成功', data: [1] }, 0],
+    ['204 delivers the empty body and logs two lines', () => requestGet(u('/t/empty')), '', 2],
+    ['a text body is delivered as text', () => requestGet(u('/t/text')), 'not json', 0],
+    ['an error status delivers nothing', () => requestGet(u('/t/error')), undefined, 0],
+    ['no reply at all delivers nothing', () => requestGet('http://127.0.0.1:1/none'), undefined, 0],
+    ['requestPost: error status delivers nothing', () => requestPost(u('/t/error'), { a: 1 }), undefined, 0],
+    ['requestPostOk: 200 is true whatever the body says', () => requestPostOk(u('/t/ok'), { a: 1 }), true, 0],
+    ['requestPostOk: 201 with success false is false', () => requestPostOk(u('/t/created'), {}), false, 2],
+    ['requestPostOk: 201 with success true is true', () => requestPostOk(u('/t/created-yes'), {}), true, 2],
+    ['requestPostOk: a failure is nothing', () => requestPostOk(u('/t/error'), {}), undefined, 0],
+  ])('%s', async (_n, call, expected, logLines) => {
+    await expect(call()).resolves.toEqual(expected);
+    expect(log).toHaveBeenCalledTimes(logLines);
+    if (logLines) {
+      expect(log.mock.calls[0][0]).toBe('请求服务器异常，响应状态');
+      expect(log.mock.calls[1][0]).toBe('请求服务器异常，response');
+    }
+  });
+
+  it('sends the headers and encodings of each helper', async () => {
+    await requestGet(u('/t/ok'));
+    await requestPost(u('/t/echo'), { name: '张 三', note: 'a&b=c' });
+    await requestPostOk(u('/t/echo'), { x: '1' });
+    const form = new FormData();
+    form.append('file', new Blob(['jpeg'], { type: 'image/jpeg' }), 'a.jpg');
+    const raw = await requestPostRaw<{ files: string[] }>(u('/t/echo'), form, { 'Content-Type': 'multipart/form-data' });
+    const [get, post, postOk, multipart] = server.log;
+    expect(get.headers['x-client-ajax']).toBe('1');
+    expect(get.headers.accept).toBe('application/json, text/plain, */*');
+    expect(post.headers['x-client-ajax']).toBe('1');
+    expect(post.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(post.body).toEqual({ name: '张 三', note: 'a&b=c' });
+    expect(postOk.headers['x-client-ajax']).toBeUndefined();
+    expect(multipart.headers['x-client-ajax']).toBeUndefined();
+    expect(multipart.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(raw?.files).toEqual(['file']);
+    expect(server.log.every((e) => !e.cookie)).toBe(true);
+  });
+
+  it('never writes a request body to the log', async () => {
+    await requestPost(u('/t/error'), { password: 'secret-pw' });
+    const written = JSON.stringify([...log.mock.calls, ...error.mock.calls]);
+    expect(written).not.toContain('secret-pw');
+  });
+});
+

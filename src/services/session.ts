@@ -1,0 +1,23 @@
+import { direct } from './http';
+import { requestGet } from './request';
+import { replyMsg } from './records';
+import { writeJson } from './storage';
+import { urlConfig } from './urlConfig';
+
+/** Moves the app to a hash path. */
+export function goTo(hashPath: string): void {
+  window.location.hash = hashPath.startsWith('#') ? hashPath : `#${hashPath.startsWith('/') ? '' : '/'}${hashPath}`;
+}
+
+/** Session check: leaves for sign-in unless the server says "成功". Never waits, never throws. */
+export async function checkLogin(): Promise<void> {
+  const reply = await direct({ method: 'get', url: urlConfig.UserinfoUrl, withCredentials: true });
+  if (!reply) return;
+  if (replyMsg(reply.data) !== '成功') goTo('#/login');
+}
+
+/** Reloads the tenant user record and stores it under `userInfo`. */
+export async function refreshUserInfo(): Promise<void> {
+  const body = await requestGet(urlConfig.userInfoUrl);
+  if (body !== undefined) writeJson('userInfo', body);
+}

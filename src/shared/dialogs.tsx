@@ -1,0 +1,25 @@
+import { Dialog, Toast } from 'antd-mobile';
+import type { ReactNode } from 'react';
+
+/**
+ * The one alert and toast helper. An alert given only a text shows that text as
+ * its title with one button that closes it.
+ */
+export function alertMessage(title: ReactNode, text?: ReactNode, buttonText: ReactNode = '确定'): Promise<void> {
+  return Dialog.alert({ title, content: text, confirmText: buttonText });
+}
+
+/** Two-button confirmation: resolves true on "确定", false on "取消". */
+export function confirmDialog(title: ReactNode, text?: ReactNode, confirmText = '确定', cancelText = '取消'): Promise<boolean> {
+  return Dialog.confirm({ title, content: text, confirmText, cancelText });
+}
+
+/** Loading toast shown from sending a request until its reply is handled. */
+export function showLoading(text = '提交中...'): () => void {
+  const handler = Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: false });
+  return () => handler.close();
+}
+
+export function showToast(text: string, duration = 2000): void {
+  Toast.show({ content: text, duration });
+}
