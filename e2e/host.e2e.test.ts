@@ -47,6 +47,7 @@ describe.skipIf(!hasBrowser)('screen scaling in the browser', () => {
     await bridgesReady(page);
 
     expect(await page.evaluate(() => window.viewportScale)).toBe(3);
+    expect(await page.evaluate(() => localStorage.getItem('platform'))).toBe('ios'); // the stand-in, from the user agent
     expect(await page.locator('meta[name="viewport"]').getAttribute('content')).toBe(
       `width=device-width,user-scalable=no,initial-scale=${THIRD},maximum-scale=${THIRD},minimum-scale=${THIRD}`,
     );
@@ -64,8 +65,9 @@ describe.skipIf(!hasBrowser)('screen scaling in the browser', () => {
   });
 
   it('a desktop user agent keeps ratio 1: scale 1, root font from the width', async () => {
-    const page = await e2e.open('', { storage: FIRST_START });
+    const page = await e2e.open('', { storage: FIRST_START, settings: { standInPlatform: 'android' } });
     await bridgesReady(page);
+    expect(await page.evaluate(() => localStorage.getItem('platform'))).toBe('android'); // the stand-in, from its setting
     expect(await page.evaluate(() => window.viewportScale)).toBe(1);
     expect(await page.locator('meta[name="viewport"]').getAttribute('content')).toBe(
       'width=device-width,user-scalable=no,initial-scale=1,maximum-scale=1,minimum-scale=1',
