@@ -257,3 +257,39 @@ describe.skipIf(!hasBrowser)('the version record at device-ready', () => {
     ).toEqual(['1.0.0', '1.2.0', '1.2.0']);
   });
 });
+
+describe.skipIf(!hasBrowser)('the polyfill for web views without promises', () => {
+  const e2e = useE2E();
+  // Stands in for a promise polyfill: hands back the promises the test took away.
+  const POLYFILL = 'window.Promise = window.takenPromise; window.polyfillRan = (window.polyfillRan || 0) + 1;';
+  const digest = createHash('sha256').update(POLYFILL).digest('hex');
+
+  it.each([
+    ['runs it before the app when it matches its digest', digest, 1],
+    ['leaves it unrun when it does not', '0'.repeat(64), undefined],
+  ])('fetches the configured polyfill and %s', async (_name, polyfillDigest, ran) => {
+    const context = await e2e.browser.newContext(PHONE);
+    try {
+      await context.route('**/vendor/promise.js', (route) => route.fulfill({ contentType: 'text/javascript', body: POLYFILL }));
+      await context.addInitScript(
+        ([d, url]) => {
+          const w = window as unknown as Record<string, unknown>;
+          w.PARVOLA_SETTINGS = { polyfillUrl: url, polyfillDigest: d };
+          w.takenPromise = window.Promise;
+          delete w.Promise;
+        },
+        [polyfillDigest, `${e2e.server.url}/vendor/promise.js`] as const,
+      );
+      const page = await context.newPage();
+      // Only the loader is under test: the app's script, which needs promises, is left out.
+      await page.route('**/assets/*.js', (route) => route.fulfill({ contentType: 'text/javascript', body: '' }));
+      await page.goto(`${e2e.server.url}/`);
+      expect(await page.evaluate(() => [(window as unknown as { polyfillRan?: number }).polyfillRan, typeof window.Promise])).toEqual([
+        ran,
+        ran ? 'function' : 'undefined',
+      ]);
+    } finally {
+      await context.close();
+    }
+  });
+});
