@@ -63,7 +63,7 @@ const tile = (name: string, from: string, to: string, glyph: string, height = 11
   name,
   width: 118,
   height,
-  svg: `${gradient('g', from, to)}<circle cx="59" cy="${height / 2}" r="55" fill="url(#g)"/><g transform="translate(0 ${(height - 118) / 2})">${glyph}</g>`,
+  svg: `${gradient('g', from, to, 0, 1)}<circle cx="59" cy="${height / 2}" r="55" fill="url(#g)"/><g transform="translate(0 ${(height - 118) / 2})">${glyph}</g>`,
 });
 
 export const embeddedPictures: EmbeddedPicture[] = [
@@ -303,7 +303,7 @@ export const staticPictures: StaticPicture[] = [
     ext: 'png',
     width: 375,
     height: 175,
-    svg: `${gradient('h', '#4f7df6', '#7a5af5', 1, 0.6)}<rect width="375" height="175" fill="url(#h)"/><circle cx="40" cy="20" r="70" fill="#fff" fill-opacity="0.08"/><circle cx="340" cy="150" r="90" fill="#fff" fill-opacity="0.08"/><path d="M0 150 C90 120 200 180 375 135 V175 H0 Z" fill="#fff" fill-opacity="0.1"/>`,
+    svg: `${gradient('h', '#4f7df6', '#7a5af5', 0, 1)}<rect width="375" height="175" fill="url(#h)"/><circle cx="40" cy="20" r="70" fill="#fff" fill-opacity="0.08"/><circle cx="340" cy="150" r="90" fill="#fff" fill-opacity="0.08"/><path d="M0 150 C90 120 200 180 375 135 V175 H0 Z" fill="#fff" fill-opacity="0.1"/>`,
   },
   {
     name: 'parkingBg',

@@ -6,7 +6,7 @@ export const staticFiles: Record<string, string> = {
   "card-p1": "card-p1.d928dc82.jpg",
   "f1": "f1.81c68d39.jpg",
   "g1": "g1.6c3c3208.jpg",
-  "hourly_bg": "hourly_bg.dc3b1189.png",
+  "hourly_bg": "hourly_bg.cf4f68cb.png",
   "k1": "k1.74eb741a.jpg",
   "parkingBg": "parkingBg.b137d8d4.png",
   "parkingBgLine": "parkingBgLine.017eb152.png",
