@@ -20,6 +20,10 @@ describe.skipIf(!hasBrowser)('the asset gallery in the browser', () => {
       const file = new URL(route.request().url()).pathname.split('/').pop()!;
       route.fulfill({ body: readFileSync(join(root, 'public/static', decodeURIComponent(file))) }).catch(() => undefined);
     });
+    const warnings: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
+    });
     await page.reload();
     await page.getByTestId('static').waitFor();
     await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
@@ -50,6 +54,7 @@ describe.skipIf(!hasBrowser)('the asset gallery in the browser', () => {
       return { sprites: sprites.length, icons, pictures, separators };
     });
 
+    expect(warnings, 'console warnings (an unknown identifier, a failed load)').toEqual([]);
     expect(report.sprites).toBe(1);
     expect(report.separators).toBe(3); // one symbol, drawn three times in the card help row
     expect(report.icons.map((i) => i.id).sort()).toEqual(Object.keys(symbolViewBoxes).sort());

@@ -10,7 +10,7 @@ export const staticFiles: Record<string, string> = {
   "k1": "k1.74eb741a.jpg",
   "parkingBg": "parkingBg.b137d8d4.png",
   "parkingBgLine": "parkingBgLine.017eb152.png",
-  "part1": "part1.df7a912e.jpg",
+  "part1": "part1.9e120c90.jpg",
   "part2": "part2.ef85fcf2.jpg",
   "part3": "part3.62b7e2fd.jpg",
   "r1": "r1.a2011a0c.jpg",
