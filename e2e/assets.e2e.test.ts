@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { decodePng } from '../scripts/assets/png';
 import { embeddedSizes, staticTypes, symbolViewBoxes } from '../src/assets/catalogue.fixture';
+import { staticFiles } from '../src/assets/staticFiles';
 import { hasBrowser, useE2E } from './support';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -18,6 +19,10 @@ describe.skipIf(!hasBrowser)('the asset gallery in the browser', () => {
     await page.route('**/__harness/static/*', (route) => {
       const file = new URL(route.request().url()).pathname.split('/').pop()!;
       route.fulfill({ body: readFileSync(join(root, 'public/static', decodeURIComponent(file))) }).catch(() => undefined);
+    });
+    const warnings: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
     });
     await page.reload();
     await page.getByTestId('static').waitFor();
@@ -45,10 +50,13 @@ describe.skipIf(!hasBrowser)('the asset gallery in the browser', () => {
         const img = li.querySelector('img')!;
         return { id: li.dataset.picture!, src: img.src, width: img.naturalWidth, height: img.naturalHeight };
       });
-      return { sprites: sprites.length, icons, pictures };
+      const separators = document.querySelectorAll('[data-testid="help-row"] use[href="#card-unbound-help"]').length;
+      return { sprites: sprites.length, icons, pictures, separators };
     });
 
+    expect(warnings, 'console warnings (an unknown identifier, a failed load)').toEqual([]);
     expect(report.sprites).toBe(1);
+    expect(report.separators).toBe(3); // one symbol, drawn three times in the card help row
     expect(report.icons.map((i) => i.id).sort()).toEqual(Object.keys(symbolViewBoxes).sort());
     for (const i of report.icons) {
       expect(i, i.id).toMatchObject({ href: `#${i.id}`, symbols: 1, viewBox: symbolViewBoxes[i.id] });
@@ -90,5 +98,14 @@ describe.skipIf(!hasBrowser)('the asset gallery in the browser', () => {
     }
     expect(blank, 'icons drawn with no visible ink').toEqual([]);
     writeFileSync(join(outDir, 'gallery.json'), JSON.stringify(report, null, 1));
+  });
+
+  it('the built app serves every static picture from its static folder', async () => {
+    const types = { jpg: 'image/jpeg', png: 'image/png' };
+    for (const [stem, ext] of Object.entries(staticTypes)) {
+      const res = await fetch(`${e2e.server.url}/static/${staticFiles[stem]}`);
+      expect([stem, res.status, res.headers.get('content-type')]).toEqual([stem, 200, types[ext]]);
+      expect((await res.arrayBuffer()).byteLength).toBeGreaterThan(100);
+    }
   });
 });

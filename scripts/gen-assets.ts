@@ -52,9 +52,9 @@ function symbolFile(d: Drawing & { outlines: boolean }, png: Buffer): string {
   const data = `data:image/png;base64,${png.toString('base64')}`;
   const traced = d.outlines ? `\n  <g id="${id}_outline" fill="none" stroke="none">${outlines(d.svg)}</g>` : '';
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${d.width} ${d.height}">\n` +
-    `  <image id="${id}_image1" width="${d.width}" height="${d.height}" href="${data}"/>\n` +
-    `  <use id="${id}_image2" href="#${id}_image1" x="0.3" y="0.2"/>${traced}\n</svg>\n`
+    `<svg xmlns="http://www.w3.org/2000/svg" xmlns:xlink="http://www.w3.org/1999/xlink" viewBox="0 0 ${d.width} ${d.height}">\n` +
+    `  <image id="${id}_image1" width="${d.width}" height="${d.height}" xlink:href="${data}"/>\n` +
+    `  <use id="${id}_image2" xlink:href="#${id}_image1" x="0.3" y="0.2"/>${traced}\n</svg>\n`
   );
 }
 

@@ -63,7 +63,7 @@ const tile = (name: string, from: string, to: string, glyph: string, height = 11
   name,
   width: 118,
   height,
-  svg: `${gradient('g', from, to)}<circle cx="59" cy="${height / 2}" r="55" fill="url(#g)"/><g transform="translate(0 ${(height - 118) / 2})">${glyph}</g>`,
+  svg: `${gradient('g', from, to, 0, 1)}<circle cx="59" cy="${height / 2}" r="55" fill="url(#g)"/><g transform="translate(0 ${(height - 118) / 2})">${glyph}</g>`,
 });
 
 export const embeddedPictures: EmbeddedPicture[] = [
@@ -166,7 +166,7 @@ export const embeddedPictures: EmbeddedPicture[] = [
     name: 'pointPump',
     width: 68,
     height: 71,
-    svg: `<rect x="4" y="40" width="60" height="10" rx="3" fill="#8fa3b8"/><rect x="16" y="26" width="36" height="38" rx="8" fill="#2ea7e0"/><circle cx="34" cy="45" r="10" fill="#fff"/><circle cx="34" cy="45" r="4" fill="#2ea7e0"/><rect x="10" y="62" width="48" height="6" rx="3" fill="#5d7186"/><path d="M34 4 C34 4 24 15 24 21 A10 10 0 0 0 44 21 C44 15 34 4 34 4 Z" fill="#2ea7e0"/>`,
+    svg: `<rect x="4" y="62" width="60" height="6" rx="3" fill="#5d7186"/><rect x="6" y="32" width="24" height="26" rx="4" fill="#8fa3b8"/><path d="M11 37 V53 M16 37 V53 M21 37 V53" stroke="#fff" stroke-opacity="0.7" stroke-width="2"/><rect x="28" y="40" width="6" height="10" fill="#5d7186"/><circle cx="47" cy="45" r="15" fill="#2ea7e0"/><circle cx="47" cy="45" r="5.5" fill="#fff"/><rect x="42" y="12" width="10" height="22" fill="#2ea7e0"/><rect x="38" y="8" width="18" height="6" rx="2" fill="#1f86bd"/><path d="M47 58 V62" stroke="#5d7186" stroke-width="6"/><path d="M16 6 C16 6 10 13 10 17 A6 6 0 0 0 22 17 C22 13 16 6 16 6 Z" fill="#2ea7e0"/>`,
   },
   {
     name: 'pointParking',
@@ -225,7 +225,7 @@ export const staticPictures: StaticPicture[] = [
     svg: `<g transform="scale(1.2)">${guide(
       '智慧园区',
       '园区设备、报警与费用尽在掌握',
-      `${buildings(400, '#9fb6f0')}${buildings(420, '#6f8fe6').replace('M0', 'M-20')}${windows(128, 280, 4, 7, '#dfe8ff')}${windows(212, 312, 3, 5, '#dfe8ff')}<rect x="0" y="418" width="375" height="6" fill="#4b66ea"/>`,
+      `${buildings(400, '#9fb6f0')}${buildings(420, '#6f8fe6').replace('M0', 'M-20')}${windows(128, 280, 4, 7, '#dfe8ff')}${windows(212, 312, 3, 5, '#dfe8ff')}<rect x="0" y="418" width="375" height="6" fill="#4b66ea"/><path d="M0 424 H375 V520 C260 500 120 540 0 515 Z" fill="#dff3e4"/><path d="M150 424 C170 470 120 500 140 560" fill="none" stroke="#fff" stroke-width="14" stroke-linecap="round"/>${[40, 95, 250, 320].map((x, i) => `<rect x="${x - 2}" y="${450 + (i % 2) * 14}" width="4" height="22" fill="#8a6b4a"/><circle cx="${x}" cy="${444 + (i % 2) * 14}" r="16" fill="#6cc38a"/>`).join('')}`,
     )}</g>`,
   },
   {
@@ -303,7 +303,7 @@ export const staticPictures: StaticPicture[] = [
     ext: 'png',
     width: 375,
     height: 175,
-    svg: `${gradient('h', '#4f7df6', '#7a5af5', 1, 0.6)}<rect width="375" height="175" fill="url(#h)"/><circle cx="40" cy="20" r="70" fill="#fff" fill-opacity="0.08"/><circle cx="340" cy="150" r="90" fill="#fff" fill-opacity="0.08"/><path d="M0 150 C90 120 200 180 375 135 V175 H0 Z" fill="#fff" fill-opacity="0.1"/>`,
+    svg: `${gradient('h', '#4f7df6', '#7a5af5', 0, 1)}<rect width="375" height="175" fill="url(#h)"/><circle cx="40" cy="20" r="70" fill="#fff" fill-opacity="0.08"/><circle cx="340" cy="150" r="90" fill="#fff" fill-opacity="0.08"/><path d="M0 150 C90 120 200 180 375 135 V175 H0 Z" fill="#fff" fill-opacity="0.1"/>`,
   },
   {
     name: 'parkingBg',

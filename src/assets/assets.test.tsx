@@ -52,7 +52,8 @@ describe('the icon registry', () => {
     expect(symbol.getAttribute('viewBox')).toBe(viewBox);
     expect(symbol.querySelector('path,circle,rect,ellipse,line,polygon,polyline,image,text,use')).not.toBeNull();
     const drawn = Array.from(container.querySelectorAll('svg'));
-    expect(drawn.map((s) => [s.getAttribute('viewBox'), s.querySelector('use')?.getAttribute('href')])).toEqual(Array(3).fill([viewBox, `#${id}`]));
+    const uses = drawn.map((s) => s.querySelector('use')!);
+    expect(drawn.map((s, i) => [s.getAttribute('viewBox'), uses[i].getAttribute('href'), uses[i].getAttribute('xlink:href')])).toEqual(Array(3).fill([viewBox, `#${id}`, `#${id}`]));
   });
 
   it('draws through the control with its class and inline size', () => {
@@ -97,7 +98,7 @@ describe('the icon registry', () => {
     for (const id of ['dy', 'carApply_small']) {
       const mask = document.getElementById(`${id}_mask-2`);
       expect(mask?.closest('symbol')?.id).toBe(id);
-      expect(mask?.querySelector('use')?.getAttribute('href')).toBe(`#${id}_path-1`);
+      expect(mask?.querySelector('use')?.getAttribute('xlink:href')).toBe(`#${id}_path-1`);
       expect(document.getElementById(`${id}_path-1`)?.closest('symbol')?.id).toBe(id);
     }
   });
@@ -144,8 +145,8 @@ describe('the symbol sources', () => {
     expect(images).toHaveLength(1);
     const [image] = images;
     expect([image.getAttribute('width'), image.getAttribute('height')]).toEqual([String(w), String(h)]);
-    expect(pngHeader(dataBytes(image.getAttribute('href')!))).toMatchObject({ width: w, height: h, bitDepth: 8, colourType: 6 });
-    const second = root.querySelector(`use[href="#${image.id}"]`)!;
+    expect(pngHeader(dataBytes(image.getAttribute('xlink:href')!))).toMatchObject({ width: w, height: h, bitDepth: 8, colourType: 6 });
+    const second = Array.from(root.querySelectorAll('use')).find((u) => u.getAttribute('xlink:href') === `#${image.id}`)!;
     expect(Math.max(Math.abs(Number(second.getAttribute('x'))), Math.abs(Number(second.getAttribute('y'))))).toBeLessThan(1);
   });
 });
