@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
@@ -15,11 +15,6 @@ describe.skipIf(!hasBrowser)('the asset gallery in the browser', () => {
 
   it('draws every icon visibly from one sprite and shows every picture at its size', async () => {
     const page = await e2e.mount('./pages/Gallery.tsx', 'Gallery');
-    // The harness is built without the app's public folder: answer its static pictures from there.
-    await page.route('**/__harness/static/*', (route) => {
-      const file = new URL(route.request().url()).pathname.split('/').pop()!;
-      route.fulfill({ body: readFileSync(join(root, 'public/static', decodeURIComponent(file))) }).catch(() => undefined);
-    });
     const warnings: string[] = [];
     page.on('console', (m) => {
       if (m.type() === 'warning' || m.type() === 'error') warnings.push(m.text());
