@@ -152,6 +152,23 @@ describe.skipIf(!hasBrowser)('inspection orders in the browser', () => {
     expect(orders.some((o) => o.id === added.id)).toBe(false);
   });
 
+  it('a refused upload is marked failed and adds nothing to the order', async () => {
+    const page = await e2e.mount(HARNESS, 'OfficeEdit', { user: 'weixiu' });
+    await page.getByLabel('新建巡检单').click();
+    e2e.server.fault('uploadsUrl', { kind: 'status', status: 500 }, 1);
+    await page.setInputFiles('[data-testid=attachment-input]', { name: '坏文件.pdf', mimeType: 'application/pdf', buffer: Buffer.from('x') });
+    await page.getByText('上传失败').waitFor();
+    for (const [row, value] of [['巡检人员：', '赵六'], ['巡检单位：', '维保'], ['巡检内容：', '巡检']]) {
+      await page.locator('.adm-list-item', { hasText: row }).locator('input').fill(value);
+    }
+    await page.locator('.adm-list-item', { hasText: '巡检日期：' }).click();
+    await page.waitForTimeout(350);
+    await page.locator('.adm-popup-body:visible').last().getByText('确定', { exact: true }).click();
+    await page.getByText('保 存').click();
+    await closeAlert(page, '请上传附件');
+    expect(e2e.server.requests('inspectionAddUrl')).toEqual([]);
+  });
+
   it('an ordinary user sees the read-only list and an order in detail', async () => {
     const page = await e2e.mount(HARNESS, 'OfficeRead', { user: 'putong' });
     await rowOf(page, 'XJ20261105003').waitFor();
