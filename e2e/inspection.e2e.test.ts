@@ -169,6 +169,18 @@ describe.skipIf(!hasBrowser)('inspection orders in the browser', () => {
     expect(e2e.server.requests('inspectionAddUrl')).toEqual([]);
   });
 
+  it('the unfiltered device picker asks for the next page when the page body scrolls', async () => {
+    const page = await e2e.mount(HARNESS, 'OfficeEdit', { user: 'weixiu' });
+    await page.evaluate(() => (window.location.hash = '#/index/Equipment'));
+    await page.getByLabel('选择SB-A-001').waitFor();
+    expect(await page.locator('.device-card').count()).toBe(20);
+    await page.getByText('加载完毕').waitFor();
+    await page.mouse.wheel(0, 4000);
+    await expect.poll(() => e2e.server.requests('devicelistUrl').map((r) => r.query.page)).toContain('2');
+    await expect.poll(() => page.locator('.device-card').count()).toBe(23);
+    expect(e2e.server.requests('devicelistUrl')[0].query).toMatchObject({ parkId: '', building: '', deviceId: '' });
+  });
+
   it('an ordinary user sees the read-only list and an order in detail', async () => {
     const page = await e2e.mount(HARNESS, 'OfficeRead', { user: 'putong' });
     await rowOf(page, 'XJ20261105003').waitFor();
