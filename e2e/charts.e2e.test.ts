@@ -21,13 +21,14 @@ function expectDefaultPeriod(query: Record<string, string> | undefined, which: '
   if (which !== 'end') now(begin + 31_536_000);
   if (which === 'both') expect(end - begin).toBe(31_536_000);
 }
-/** 00:00 Shanghai time on day 1 of a month, in seconds. */
-const shanghaiMonth = (y: number, m: number) => String(Date.UTC(y, m - 1, 1, -8) / 1000);
+/** 00:00 local time on day 1 of a month at a UTC offset in hours, in seconds. */
+const localMonth = (offset: number, y: number, m: number) => String(Date.UTC(y, m - 1, 1, -offset) / 1000);
+const shanghaiMonth = (y: number, m: number) => localMonth(8, y, m);
 const utcDay = (y: number, m: number, d: number) => String(Date.UTC(y, m - 1, d) / 1000);
 
 /** Opens a statistics screen of a signed-in administrator, once the start-up probe has moved to home. */
-async function openScreen(e2e: E2E, name: string): Promise<Page> {
-  const page = await e2e.open('', { storage: KNOWN_VERSION, user: 'admin' });
+async function openScreen(e2e: E2E, name: string, timezoneId = 'Asia/Shanghai'): Promise<Page> {
+  const page = await e2e.open('', { storage: KNOWN_VERSION, user: 'admin', context: { timezoneId } });
   await page.clock.setSystemTime(NOW);
   await page.waitForFunction(() => window.location.hash.startsWith('#/index/Index'));
   await page.evaluate(() => {
@@ -240,17 +241,20 @@ describe.skipIf(!hasBrowser)('statistics charts in the browser', () => {
     expect(picked).toMatchObject({ type: 'day', begin: shanghaiMonth(2026, 4), end: shanghaiMonth(2026, 7) });
   });
 
-  it('RegionCost: a picked start begins on day 1 at 00:00 at both levels', async () => {
-    const page = await openScreen(e2e, 'RegionCost');
+  it.each([
+    ['Asia/Shanghai', 8],
+    ['America/New_York', -4],
+  ])('RegionCost: a picked start begins on day 1 at 00:00 local time at both levels (%s)', async (zone, offset) => {
+    const page = await openScreen(e2e, 'RegionCost', zone);
     await waitDrawn(page);
     await pickMonth(page, '开始月份', 2026, 5);
     const q = await sends('view_area_costUrl', () => ok(page));
-    expect(q).toMatchObject({ type: 'month', begin: shanghaiMonth(2026, 5) });
+    expect(q).toMatchObject({ type: 'month', begin: localMonth(offset, 2026, 5) });
     expectDefaultPeriod(q, 'end');
     await waitDrawn(page);
     // The end comes from the tapped month (the first one, May 2026) while none is picked.
     const day = await sends('view_area_costUrl', () => tapElement(page, 0, 0));
-    expect(day).toMatchObject({ type: 'day', begin: shanghaiMonth(2026, 5), end: utcDay(2026, 5, 31) });
+    expect(day).toMatchObject({ type: 'day', begin: localMonth(offset, 2026, 5), end: utcDay(2026, 5, 31) });
   });
 
   it('Generation: the station in the field goes with every request, a picked one only from 确定 or a tap', async () => {
@@ -315,7 +319,9 @@ describe.skipIf(!hasBrowser)('statistics charts in the browser', () => {
     expect(await page.getByTestId('points-水泵监控').innerText()).toBe('水泵监控：0');
     expect(await page.getByTestId('points-视频监控').innerText()).toBe('视频监控：');
     expect(await page.locator('.points-row').count()).toBe(7);
-    expectDefaultPeriod(lastQuery('view_generalUrl'));
+    const [req] = e2e.server.requests('view_generalUrl');
+    expectDefaultPeriod(req.query);
+    expect([req.headers['x-client-ajax'], req.cookie]).toEqual(['1', false]);
     expect(await page.locator('.chart-period').count()).toBe(0);
     await shoot(page, 'SystemPoints');
   });
