@@ -23,7 +23,7 @@ export interface Settings {
   polyfillDigest: string;
   /** SHA-256 digest (hex) an installable package must match; empty means nothing is installed. */
   packageDigest: string;
-  /** Default station ids of the power-station and photovoltaic charts. */
+  /** Default station ids of the power-station chart (its `sn`) and the photovoltaic chart (its `device_id`), in that order. */
   defaultStationIds: string[];
   /** Platform written by the browser stand-in of the shell ("ios", "android" or empty). */
   standInPlatform: string;
@@ -56,7 +56,7 @@ export function defaultSettings(): Settings {
     polyfillUrl: '',
     polyfillDigest: '',
     packageDigest: '',
-    defaultStationIds: [],
+    defaultStationIds: ['1336341788', '12975'],
     standInPlatform: '',
     standInVersion: '',
   };
