@@ -18,6 +18,8 @@ function empty(c: EChartsType) {
   c.setOption(base, { notMerge: true });
 }
 
+const AREA = { height: 600, marginTop: 100 } as const;
+
 interface Props {
   /** A tap on a data element of the chart. */
   onTap?: (tap: ChartTap) => void;
@@ -73,5 +75,7 @@ export const ChartView = forwardRef<ChartSurface, Props>(function ChartView({ on
     };
   }, []);
 
-  return <div ref={area} className="chart-area" data-testid="chart-area" />;
+  // The area is measured in the chart's own pixels, like its fonts and radii,
+  // not in the page's rem lengths.
+  return <div ref={area} className="chart-area" data-testid="chart-area" style={AREA} />;
 });
