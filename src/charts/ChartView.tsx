@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import type { ChartSurface, ChartTap } from './chartController';
 import { base } from './chartStyle';
 import { init, type EChartsType } from './echarts';
@@ -28,13 +28,26 @@ interface Props {
 /**
  * The chart area: one chart in the dark theme, created when the area is first
  * drawn and disposed when the screen is left. A drawing the chart cannot take
- * leaves it empty.
+ * leaves it empty, on a fresh chart where the library's state may be spoilt.
  */
 export const ChartView = forwardRef<ChartSurface, Props>(function ChartView({ onTap }, ref) {
   const area = useRef<HTMLDivElement>(null);
   const chart = useRef<EChartsType | undefined>(undefined);
   const tap = useRef(onTap);
   tap.current = onTap;
+
+  const create = useCallback(() => {
+    const c = init(area.current!, 'dark');
+    chart.current = c;
+    window.__chartProbe?.(c);
+    c.on('click', (e) => {
+      if (e.componentType !== 'series') return;
+      const hit = { data: e.data, name: String(e.name ?? '') };
+      // Handled once the chart has finished dispatching: it may be cleared and redrawn.
+      queueMicrotask(() => tap.current?.(hit));
+    });
+    return c;
+  }, []);
 
   useImperativeHandle(
     ref,
@@ -46,34 +59,27 @@ export const ChartView = forwardRef<ChartSurface, Props>(function ChartView({ on
           c.setOption(option, { notMerge: true });
         } catch (error) {
           console.error('图表绘制失败', String(error));
-          empty(c);
+          c.dispose();
+          empty(create());
         }
       },
       clear() {
         if (chart.current) empty(chart.current);
       },
     }),
-    [],
+    [create],
   );
 
   useLayoutEffect(() => {
-    const c = init(area.current!, 'dark');
-    chart.current = c;
-    window.__chartProbe?.(c);
-    c.on('click', (e) => {
-      if (e.componentType !== 'series') return;
-      const hit = { data: e.data, name: String(e.name ?? '') };
-      // Handled once the chart has finished dispatching: it may be cleared and redrawn.
-      queueMicrotask(() => tap.current?.(hit));
-    });
-    const resize = () => c.resize();
+    create();
+    const resize = () => chart.current?.resize();
     window.addEventListener('resize', resize);
     return () => {
       window.removeEventListener('resize', resize);
+      chart.current?.dispose();
       chart.current = undefined;
-      c.dispose();
     };
-  }, []);
+  }, [create]);
 
   // The area is measured in the chart's own pixels, like its fonts and radii,
   // not in the page's rem lengths.
