@@ -309,6 +309,18 @@ describe.skipIf(!hasBrowser)('statistics charts in the browser', () => {
     await waitDrawn(page);
   });
 
+  it('a reply with series the chart cannot take draws nothing and breaks nothing', async () => {
+    const odd = { legend: { data: ['A区'] }, category: ['2026-01'], series: [{ name: 'A区', type: 'pie', yAxisIndex: 5, xAxisIndex: 3, data: [1] }, { type: 'gauge', data: 'x' }] };
+    e2e.server.fault('view_area_costUrl', { kind: 'text', body: JSON.stringify(odd) });
+    const page = await openScreen(e2e, 'RegionCost');
+    await expect.poll(() => count('view_area_costUrl')).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    expect((await ink(page)).coloured).toBe(0);
+    e2e.server.clearFaults();
+    await sends('view_area_costUrl', () => ok(page));
+    await waitDrawn(page);
+  });
+
   it('SystemPoints lists the counts for the last 365 days: 0 shows "0", a missing count its label only', async () => {
     const points = (e2e.server.db.charts as { points: Record<string, number> }).points;
     points['水泵监控'] = 0;

@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import type { ChartSurface, ChartTap } from './chartController';
 import { base } from './chartStyle';
 import { init, type EChartsType } from './echarts';
@@ -18,6 +18,8 @@ function empty(c: EChartsType) {
   c.setOption(base, { notMerge: true });
 }
 
+const AREA = { height: 600, marginTop: 100 } as const;
+
 interface Props {
   /** A tap on a data element of the chart. */
   onTap?: (tap: ChartTap) => void;
@@ -26,13 +28,26 @@ interface Props {
 /**
  * The chart area: one chart in the dark theme, created when the area is first
  * drawn and disposed when the screen is left. A drawing the chart cannot take
- * leaves it empty.
+ * leaves it empty, on a fresh chart where the library's state may be spoilt.
  */
 export const ChartView = forwardRef<ChartSurface, Props>(function ChartView({ onTap }, ref) {
   const area = useRef<HTMLDivElement>(null);
   const chart = useRef<EChartsType | undefined>(undefined);
   const tap = useRef(onTap);
   tap.current = onTap;
+
+  const create = useCallback(() => {
+    const c = init(area.current!, 'dark');
+    chart.current = c;
+    window.__chartProbe?.(c);
+    c.on('click', (e) => {
+      if (e.componentType !== 'series') return;
+      const hit = { data: e.data, name: String(e.name ?? '') };
+      // Handled once the chart has finished dispatching: it may be cleared and redrawn.
+      queueMicrotask(() => tap.current?.(hit));
+    });
+    return c;
+  }, []);
 
   useImperativeHandle(
     ref,
@@ -44,34 +59,29 @@ export const ChartView = forwardRef<ChartSurface, Props>(function ChartView({ on
           c.setOption(option, { notMerge: true });
         } catch (error) {
           console.error('图表绘制失败', String(error));
-          empty(c);
+          c.dispose();
+          empty(create());
         }
       },
       clear() {
         if (chart.current) empty(chart.current);
       },
     }),
-    [],
+    [create],
   );
 
   useLayoutEffect(() => {
-    const c = init(area.current!, 'dark');
-    chart.current = c;
-    window.__chartProbe?.(c);
-    c.on('click', (e) => {
-      if (e.componentType !== 'series') return;
-      const hit = { data: e.data, name: String(e.name ?? '') };
-      // Handled once the chart has finished dispatching: it may be cleared and redrawn.
-      queueMicrotask(() => tap.current?.(hit));
-    });
-    const resize = () => c.resize();
+    create();
+    const resize = () => chart.current?.resize();
     window.addEventListener('resize', resize);
     return () => {
       window.removeEventListener('resize', resize);
+      chart.current?.dispose();
       chart.current = undefined;
-      c.dispose();
     };
-  }, []);
+  }, [create]);
 
-  return <div ref={area} className="chart-area" data-testid="chart-area" />;
+  // The area is measured in the chart's own pixels, like its fonts and radii,
+  // not in the page's rem lengths.
+  return <div ref={area} className="chart-area" data-testid="chart-area" style={AREA} />;
 });

@@ -44,7 +44,10 @@ function look({ fontSize = SMALL, ticksUnderLabels, name, nameSize = LARGE, name
     axisLine,
     axisLabel: { color: GREY, fontSize },
     ...(ticksUnderLabels ? { axisTick: { alignWithLabel: true } } : {}),
-    ...(name !== undefined ? { name, nameTextStyle: { color: GREY, fontSize: nameSize, ...(namePadding ? { padding: namePadding } : {}) } } : {}),
+    // A name without a padded box starts at the axis, so that a long one stays on the chart.
+    ...(name !== undefined
+      ? { name, nameTextStyle: { color: GREY, fontSize: nameSize, ...(namePadding ? { padding: namePadding } : { align: 'left' }) } }
+      : {}),
     ...rest,
   };
 }
