@@ -27,6 +27,8 @@ export interface Settings {
   defaultStationIds: string[];
   /** Platform written by the browser stand-in of the shell ("ios", "android" or empty). */
   standInPlatform: string;
+  /** Installed version the browser stand-in of the shell reports; empty means the package version. */
+  standInVersion: string;
 }
 
 declare global {
@@ -56,6 +58,7 @@ export function defaultSettings(): Settings {
     packageDigest: '',
     defaultStationIds: [],
     standInPlatform: '',
+    standInVersion: '',
   };
 }
 
