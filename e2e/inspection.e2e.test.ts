@@ -125,12 +125,21 @@ describe.skipIf(!hasBrowser)('inspection orders in the browser', () => {
     const inspector = page.locator('.adm-list-item', { hasText: '巡检人员：' }).locator('input');
     await expect.poll(() => inspector.inputValue()).toBe('赵六');
     await inspector.fill('赵六六');
+    // one more device through the edit picker: it comes back to this order, the new pick first
+    await page.getByLabel('添加设备').click();
+    await page.getByLabel('选择SB-A-002').click();
+    await page.getByLabel('确定').click();
+    await page.locator('.adm-nav-bar', { hasText: '编辑巡检单' }).waitFor();
+    await expect.poll(() => page.locator('.device-card__title').allTextContents()).toEqual(['SB-A-002', 'SB-A-001', 'SB-A-003']);
+    expect(await inspector.inputValue()).toBe('赵六六');
+    expect(await page.evaluate(() => [localStorage.getItem('InvoiceDataList'), localStorage.getItem('IdArrListDemo')])).toEqual([null, null]);
     await page.getByText('保 存').click();
     await closeAlert(page, '成功！');
     const [edit] = e2e.server.requests('inspectioneditUrl');
     expect(edit.path).toBe(`/front/api/v1/inspection/edit/${added.id}`);
     expect(edit.body).toMatchObject({ inspector: '赵六六', inspect_status: '未巡检', attachList: [uploaded[0].url], inspect_date: today });
-    expect((edit.body as { deviceList: unknown[] }).deviceList).toEqual((add.body as { deviceList: unknown[] }).deviceList);
+    const addedDevices = (add.body as { deviceList: unknown[] }).deviceList;
+    expect((edit.body as { deviceList: unknown[] }).deviceList).toEqual([devices.find((d) => d.id === 102), ...addedDevices]);
 
     // delete it by swiping the row
     const row = rowOf(page, added.inspectionNo);

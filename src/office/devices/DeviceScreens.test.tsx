@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestGet } from '../../services/request';
 import { screenProps } from '../../screenTesting';
@@ -67,7 +67,10 @@ describe('the device query form', () => {
 
   async function pick(row: string, option: string) {
     fireEvent.click(screen.getByText(row));
-    fireEvent.click(await lastButton(option));
+    const item = (await lastButton(option)).closest('.adm-picker-view-column-item')!;
+    fireEvent.click(item);
+    // the wheel takes the option before the picker is confirmed
+    await waitFor(() => expect(item).toHaveAttribute('data-selected', 'true'), { timeout: 4000 });
     fireEvent.click(await lastButton('确定'));
     await settle();
   }

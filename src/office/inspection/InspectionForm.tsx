@@ -32,19 +32,16 @@ interface Mode {
 const NEW: Mode = { edit: false, draftKey: StorageKeys.InvoiceData, pickKey: StorageKeys.IdArrList, title: '新建巡检单' };
 const EDIT: Mode = { edit: true, draftKey: StorageKeys.InvoiceDataList, pickKey: StorageKeys.IdArrListDemo, title: '编辑巡检单' };
 
-/** Takes the saved form and the picks back, removing both keys at once. */
-function takeHandOver(mode: Mode): { restored?: Restored; picked: Device[] } {
+/** The saved form and the picks, as the form finds them when it is shown. */
+function readHandOver(mode: Mode): { restored?: Restored; picked: Device[] } {
   const picked = readDevices(readJson(mode.pickKey));
-  const draft = readJson(mode.draftKey);
-  removeKey(mode.pickKey);
-  removeKey(mode.draftKey);
-  return { restored: restoreDraft(draft, picked, mode.edit), picked };
+  return { restored: restoreDraft(readJson(mode.draftKey), picked, mode.edit), picked };
 }
 
 function InspectionForm({ mode, location, history }: ScreenProps & { mode: Mode }) {
   const id = location.query.id ?? '';
-  // Read once, when the form is first drawn.
-  const [handOver] = useState(() => takeHandOver(mode));
+  // Read once, when the form is first drawn; both keys go as soon as it is shown.
+  const [handOver] = useState(() => readHandOver(mode));
   const start = handOver.restored;
   const [fields, setFields] = useState<InspectionFields>(start?.fields ?? EMPTY_FIELDS);
   const [devices, setDevices] = useState<Device[]>(start ? start.devices : mode.edit ? [] : handOver.picked);
@@ -55,6 +52,8 @@ function InspectionForm({ mode, location, history }: ScreenProps & { mode: Mode 
   const alive = useRef(true);
 
   useEffect(() => {
+    removeKey(mode.pickKey);
+    removeKey(mode.draftKey);
     alive.current = true;
     const loadSystems = () =>
       requestGet(urlConfig.systemsUrl).then((reply) => {
