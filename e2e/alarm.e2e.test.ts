@@ -15,7 +15,7 @@ async function openFromHome(e2e: ReturnType<typeof useE2E>, label: '紧急报警
     await page.waitForTimeout(300); // home's own reads are not what the test observes
     e2e.server.log.length = 0;
   }
-  const link = page.locator('a, [role="link"], .home-alarm').filter({ hasText: label }).first();
+  const link = page.locator('a, [role="link"]').filter({ hasText: label }).first();
   // The home screen links to both lists; without it the list is opened by its path.
   if (await link.count()) await link.click();
   else await page.evaluate((h) => (window.location.hash = h), label === '紧急报警' ? '#/index/Police' : '#/index/PoliceOrdinary');
