@@ -15,7 +15,7 @@ async function openFromHome(e2e: ReturnType<typeof useE2E>, label: '紧急报警
     await page.waitForTimeout(300); // home's own reads are not what the test observes
     e2e.server.log.length = 0;
   }
-  const link = page.locator('a, [role="link"], .home-alarm').filter({ hasText: label }).first();
+  const link = page.locator('a, [role="link"]').filter({ hasText: label }).first();
   // The home screen links to both lists; without it the list is opened by its path.
   if (await link.count()) await link.click();
   else await page.evaluate((h) => (window.location.hash = h), label === '紧急报警' ? '#/index/Police' : '#/index/PoliceOrdinary');
@@ -25,6 +25,15 @@ async function openFromHome(e2e: ReturnType<typeof useE2E>, label: '紧急报警
 
 const rows = (page: Page) => page.getByTestId('alarm-row');
 
+/** Scrolls the page body once per page, waiting each time for the rows to reach the next count. */
+async function scrollThrough(page: Page, counts: number[]) {
+  for (const count of counts) {
+    await page.waitForTimeout(1100); // the rebuild clears the loading state
+    await page.mouse.wheel(0, 3000);
+    await expect.poll(() => rows(page).count(), { timeout: 4000 }).toBe(count);
+  }
+}
+
 async function alarmTypes(page: Page): Promise<string[]> {
   return (await rows(page).locator('.alarm-row__line').allInnerTexts())
     .filter((t) => t.startsWith('报警信息：'))
@@ -33,6 +42,7 @@ async function alarmTypes(page: Page): Promise<string[]> {
 
 /** Swipes a row to the left with a finger until its swipe buttons show. */
 async function swipe(page: Page, row: Locator) {
+  await row.scrollIntoViewIfNeeded();
   const box = (await row.boundingBox())!;
   const y = Math.round(box.y + box.height / 2);
   const x = Math.round(box.x + box.width - 20);
@@ -64,11 +74,7 @@ describe.skipIf(!hasBrowser)('alarm lists in the browser', () => {
   ] as const)('%s shows only its level, page after page on scrolling', async (label, level, types, all) => {
     const page = await openFromHome(e2e, label);
     await expect.poll(() => rows(page).count()).toBe(10);
-    for (const count of [20, all]) {
-      await page.waitForTimeout(1100); // the rebuild clears the loading state
-      await page.mouse.wheel(0, 3000);
-      await expect.poll(() => rows(page).count(), { timeout: 4000 }).toBe(count);
-    }
+    await scrollThrough(page, [20, all]);
     await expect.poll(() => page.locator('.paged-list__footer').innerText()).toBe('加载完毕');
     for (const t of await alarmTypes(page)) expect(types.has(t)).toBe(true);
 
@@ -114,6 +120,8 @@ describe.skipIf(!hasBrowser)('alarm lists in the browser', () => {
     expect(await rows(page).first().locator('.alarm-row__line').first().innerText()).toBe(name);
     await expect.poll(() => page.locator('.adm-dialog-body').count()).toBe(0);
 
+    // Scrolled to page 3, a confirmed ignore shows page 1 alone again.
+    await scrollThrough(page, [20, 25]);
     await pressAction(page, 0, '忽略');
     await dialog(page).getByRole('button', { name: '确定' }).click();
     await expect.poll(() => e2e.server.requests('ignoreReportUrl').length).toBe(2);
@@ -124,6 +132,7 @@ describe.skipIf(!hasBrowser)('alarm lists in the browser', () => {
     expect(sent.headers['x-client-ajax']).toBe('1');
     expect(sent.headers['content-type']).toContain('application/x-www-form-urlencoded');
     await expect.poll(() => rows(page).first().locator('.alarm-row__line').first().innerText()).not.toBe(name);
+    await expect.poll(() => rows(page).count()).toBe(10);
     expect(e2e.server.requests('reportUrl').at(-1)!.query.page).toBe('1');
   });
 
