@@ -104,7 +104,7 @@ async function readBody(req: IncomingMessage): Promise<{ raw: Buffer; body: unkn
       const files: UploadedFile[] = [];
       let bb: ReturnType<typeof Busboy>;
       try {
-        bb = Busboy({ headers: req.headers });
+        bb = Busboy({ headers: req.headers, defParamCharset: 'utf8' });
       } catch {
         resolveBody({ raw: Buffer.alloc(0), body: undefined, files });
         return;

@@ -1,0 +1,157 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PagedListCore, staffPage, tenantPage, type Footer } from './pagedListCore';
+
+type Row = { id: string };
+const reply = (page: number, ids: string[], served = page) => ({ msg: '成功', data: { list: ids.map((id) => ({ id })), page: served, total: 99 } });
+
+/** A stand-in server whose replies the test releases one by one. */
+function harness(options: { startLoading?: boolean } = {}) {
+  const asked: number[] = [];
+  const pending: { page: number; resolve: (r: unknown) => void }[] = [];
+  const views: { rows: string[]; footer: Footer }[] = [];
+  const core = new PagedListCore<Row>({
+    fetchPage: (page) => {
+      asked.push(page);
+      return new Promise((resolve) => pending.push({ page, resolve }));
+    },
+    onChange: (v) => views.push({ rows: v.rows.map((r) => r.id), footer: v.footer }),
+    ...options,
+  });
+  const answer = async (r: unknown, which = 0) => {
+    pending.splice(which, 1)[0].resolve(r);
+    await vi.advanceTimersByTimeAsync(0);
+  };
+  const shown = () => views.at(-1) ?? { rows: [], footer: core.footer };
+  return { core, asked, pending, answer, shown };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('the paged list', () => {
+  it('shows the first page at once and rebuilds 1000 ms after the first draw, not before', async () => {
+    const h = harness();
+    h.core.start();
+    expect(h.asked).toEqual([1]);
+    expect(h.shown()).toEqual({ rows: [], footer: '暂无数据' });
+    await h.answer(reply(1, ['a', 'b']));
+    expect(h.shown()).toEqual({ rows: ['a', 'b'], footer: '加载完毕' });
+
+    h.core.onEndReached();
+    expect(h.asked).toEqual([1, 2]);
+    expect(h.shown().footer).toBe('正在加载...');
+    await h.answer(reply(2, ['c']));
+    await vi.advanceTimersByTimeAsync(999);
+    expect(h.shown().rows).toEqual(['a', 'b']); // appended, not yet drawn
+    await vi.advanceTimersByTimeAsync(1);
+    expect(h.shown()).toEqual({ rows: ['a', 'b', 'c'], footer: '加载完毕' });
+  });
+
+  it('asks nothing while a page is loading and one page per scroll report after the rebuild', async () => {
+    const h = harness();
+    h.core.start();
+    await h.answer(reply(1, ['a']));
+    h.core.onEndReached();
+    h.core.onEndReached();
+    h.core.onEndReached({ type: 'endReached' }); // the list view's own notice is ignored
+    expect(h.asked).toEqual([1, 2]);
+    await h.answer(reply(2, ['b']));
+    await vi.advanceTimersByTimeAsync(1000);
+    h.core.onEndReached();
+    expect(h.asked).toEqual([1, 2, 3]);
+  });
+
+  it('appends a late reply once, and never asks again for a page still on its way', async () => {
+    const h = harness();
+    h.core.start();
+    await h.answer(reply(1, ['a']));
+    h.core.onEndReached(); // page 2 sent
+    await vi.advanceTimersByTimeAsync(1000); // rebuild clears loading, reply still out
+    expect(h.shown()).toEqual({ rows: ['a'], footer: '加载完毕' });
+    h.core.onEndReached();
+    expect(h.asked).toEqual([1, 2]);
+    await h.answer(reply(2, ['b']));
+    h.core.onEndReached(); // now page 3
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(h.asked).toEqual([1, 2, 3]);
+    expect(h.shown().rows).toEqual(['a', 'b']);
+  });
+
+  it('drops a stale reply after a reload and starts again from page 1', async () => {
+    const h = harness();
+    h.core.start();
+    await h.answer(reply(1, ['a']));
+    for (const p of [2, 3]) {
+      h.core.onEndReached();
+      await h.answer(reply(p, [`r${p}`]));
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+    h.core.onEndReached(); // page 4 on its way
+    h.core.reload();
+    expect(h.asked).toEqual([1, 2, 3, 4, 1]);
+    await h.answer(reply(1, ['fresh']), 1);
+    await h.answer(reply(4, ['stale']), 0);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(h.shown().rows).toEqual(['fresh']);
+    h.core.onEndReached();
+    expect(h.asked.at(-1)).toBe(2);
+  });
+
+  it.each([
+    ['a first page with no rows', reply(1, []), '暂无数据', 2],
+    ['a failed first page', undefined, '暂无数据', 2],
+    ['a refusal', { msg: '失败', data: { list: [{ id: 'x' }] } }, '暂无数据', 2],
+    ['a text reply', '<html>', '暂无数据', 2],
+    ['a page served under another number', reply(1, ['a'], 5), '加载完毕', 6],
+  ])('%s: footer %s, next report asks page %i', async (_n, first, footer, next) => {
+    const h = harness();
+    h.core.start();
+    await h.answer(first);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(h.shown().footer).toBe(footer);
+    h.core.onEndReached();
+    expect(h.asked.at(-1)).toBe(next);
+  });
+
+  it('at the last page each report asks for the page after it; the empty reply changes nothing', async () => {
+    const h = harness();
+    h.core.start();
+    await h.answer(reply(1, ['a']));
+    for (let i = 0; i < 2; i++) {
+      h.core.onEndReached();
+      await h.answer(reply(2, []));
+      expect(h.shown()).toEqual({ rows: ['a'], footer: '加载完毕' });
+    }
+    expect(h.asked).toEqual([1, 2, 2]);
+  });
+
+  it('a list that starts loading reads "正在加载..." until its first rebuild', async () => {
+    const h = harness({ startLoading: true });
+    h.core.start();
+    await h.answer({ success: true, result: [] });
+    expect(h.shown().footer).toBe('正在加载...');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(h.shown().footer).toBe('暂无数据');
+  });
+
+  it('does nothing once the screen was left', async () => {
+    const h = harness();
+    h.core.start();
+    h.core.dispose();
+    await h.answer(reply(1, ['a']));
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(h.shown().rows).toEqual([]);
+  });
+});
+
+describe('reading a page', () => {
+  it.each([
+    [staffPage, { msg: '成功', data: { list: [1], page: 2 } }, { rows: [1], page: 2 }],
+    [staffPage, { msg: '成功', data: { list: null, page: '2' } }, { rows: [], page: undefined }],
+    [staffPage, { msg: '成功' }, { rows: [] }],
+    [tenantPage, { success: true, result: [1, 2], page: 3 }, { rows: [1, 2], page: 3 }],
+    [tenantPage, 'text', { rows: [] }],
+  ])('%o', (read, input, expected) => {
+    expect(read(input)).toEqual(expected);
+  });
+});

@@ -1,0 +1,171 @@
+import { isRecord } from '../services/records';
+
+export type Footer = '正在加载...' | '加载完毕' | '暂无数据';
+
+export interface PageOf<T> {
+  rows: T[];
+  /** The page the server says it served, when it says one. */
+  page?: number;
+}
+
+/** Rows and page of a staff list reply (`data.list`, `data.page`); anything else is a page without rows. */
+export function staffPage<T>(reply: unknown): PageOf<T> {
+  if (!isRecord(reply) || reply.msg !== '成功' || !isRecord(reply.data)) return { rows: [] };
+  const { list, page } = reply.data;
+  return { rows: Array.isArray(list) ? (list as T[]) : [], page: typeof page === 'number' && Number.isInteger(page) ? page : undefined };
+}
+
+/** Rows and page of a tenant list reply (`result`, `page`). */
+export function tenantPage<T>(reply: unknown): PageOf<T> {
+  if (!isRecord(reply)) return { rows: [] };
+  const { result, page } = reply;
+  return { rows: Array.isArray(result) ? (result as T[]) : [], page: typeof page === 'number' && Number.isInteger(page) ? page : undefined };
+}
+
+export interface PagedListOptions<T> {
+  /** Asks for one page; yields the reply body or nothing. */
+  fetchPage(page: number): Promise<unknown>;
+  /** Reads rows and page number from a reply. */
+  readPage?(reply: unknown): PageOf<T>;
+  /** The activity centre starts in the loading state. */
+  startLoading?: boolean;
+  /** Called whenever what the list view shows changes. */
+  onChange(view: { rows: readonly T[]; footer: Footer }): void;
+  setTimer?: (fn: () => void, ms: number) => unknown;
+  clearTimer?: (id: unknown) => void;
+}
+
+export const REBUILD_MS = 1000;
+
+/**
+ * The paging mechanism shared by every growing list: first page when shown,
+ * a rebuild 1000 ms after the first draw and after every further page request,
+ * one further page per scroll report while none is loading.
+ *
+ * Replies of a list that was reloaded or left are dropped, and a page is never
+ * added to the rows twice.
+ */
+export class PagedListCore<T> {
+  current = 1;
+  isLoading: boolean;
+  totalCount: 0 | 1 = 0;
+  /** Every row received so far. */
+  private collection: T[] = [];
+  /** What the list view was last given. */
+  private shown: readonly T[] = [];
+  private generation = 0;
+  private disposed = false;
+  private received = new Set<number>();
+  private inFlight = new Set<number>();
+  private timers = new Set<unknown>();
+  private readonly read: (reply: unknown) => PageOf<T>;
+  private readonly setTimer: (fn: () => void, ms: number) => unknown;
+  private readonly clearTimer: (id: unknown) => void;
+
+  constructor(private readonly options: PagedListOptions<T>) {
+    this.isLoading = Boolean(options.startLoading);
+    this.read = options.readPage ?? staffPage;
+    this.setTimer = options.setTimer ?? ((fn, ms) => setTimeout(fn, ms));
+    this.clearTimer = options.clearTimer ?? ((id) => clearTimeout(id as ReturnType<typeof setTimeout>));
+  }
+
+  get footer(): Footer {
+    if (this.isLoading) return '正在加载...';
+    return this.totalCount === 1 ? '加载完毕' : '暂无数据';
+  }
+
+  get rows(): readonly T[] {
+    return this.shown;
+  }
+
+  private emit() {
+    if (!this.disposed) this.options.onChange({ rows: this.shown, footer: this.footer });
+  }
+
+  private armRebuild() {
+    const id = this.setTimer(() => {
+      this.timers.delete(id);
+      if (this.disposed) return;
+      this.shown = this.collection.slice();
+      this.isLoading = false;
+      this.emit();
+    }, REBUILD_MS);
+    this.timers.add(id);
+  }
+
+  private async ask(page: number): Promise<PageOf<T> | undefined> {
+    const generation = this.generation;
+    this.inFlight.add(page);
+    let reply: unknown;
+    try {
+      reply = await this.options.fetchPage(page);
+    } catch {
+      reply = undefined;
+    } finally {
+      if (generation === this.generation) this.inFlight.delete(page);
+    }
+    if (this.disposed || generation !== this.generation || reply === undefined) return undefined;
+    return this.read(reply);
+  }
+
+  /** The first page: on showing and on a reload. Its reply replaces the whole collection. */
+  async firstPage(): Promise<void> {
+    const result = await this.ask(this.current);
+    if (!result) return;
+    this.collection = [];
+    this.received.clear();
+    if (result.rows.length > 0) this.totalCount = 1;
+    this.collection.push(...result.rows);
+    this.current = result.page ?? this.current;
+    this.received.add(this.current);
+    this.shown = this.collection.slice();
+    this.emit();
+  }
+
+  /** The screen has been drawn for the first time. */
+  start(): void {
+    void this.firstPage();
+    this.armRebuild();
+    this.emit();
+  }
+
+  /** A scroll report (no argument) asks for the next page; the list view's own end notice (with an argument) is ignored. */
+  onEndReached(event?: unknown): void {
+    if (event !== undefined || this.isLoading || this.disposed) return;
+    const next = this.current + 1;
+    if (this.inFlight.has(next)) return; // still on its way: the collection must not get it twice
+    this.isLoading = true;
+    this.emit();
+    this.armRebuild();
+    void this.ask(next).then((result) => {
+      if (!result) return;
+      const served = result.page ?? next;
+      if (result.rows.length === 0) {
+        this.isLoading = false;
+        this.emit();
+        return;
+      }
+      if (this.received.has(served)) return;
+      this.received.add(served);
+      this.collection.push(...result.rows);
+      this.current = served;
+    });
+  }
+
+  /** Reload after a row action the server confirmed: page 1 again, and a new rebuild. */
+  reload(): void {
+    if (this.disposed) return;
+    this.generation += 1;
+    this.inFlight.clear();
+    this.current = 1;
+    void this.firstPage();
+    this.armRebuild();
+  }
+
+  /** The screen was left: nothing falls due afterwards. */
+  dispose(): void {
+    this.disposed = true;
+    for (const id of this.timers) this.clearTimer(id);
+    this.timers.clear();
+  }
+}
