@@ -7,8 +7,8 @@
 /** A yuan text as fen; undefined when it is not a plain decimal. */
 export function yuanToFen(value: unknown): number | undefined {
   const s = typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value.trim() : '';
-  const m = /^(\d+)?(?:\.(\d+))?$/.exec(s);
-  if (!m || (m[1] === undefined && m[2] === undefined)) return undefined;
+  const m = /^(\d+)?(?:\.(\d*))?$/.exec(s);
+  if (!m || (m[1] === undefined && !m[2])) return undefined;
   const decimals = (m[2] ?? '').padEnd(3, '0');
   const whole = Number(m[1] ?? '0') * 100 + Number(decimals.slice(0, 2));
   return whole + (Number(decimals[2]) >= 5 ? 1 : 0);
