@@ -7,7 +7,7 @@ import { requestGet } from '../../services/request';
 import { isRecord, isStaffOk } from '../../services/records';
 import { urlConfig } from '../../services/urlConfig';
 import { PagedList } from '../../shared/PagedList';
-import { feeListUrl, initialSegment, listFilter, type FeeListKind, type FeeListQuery } from './feeListQuery';
+import { feeListPageUrl, initialSegment, listFilter, type FeeListKind, type FeeListQuery } from './feeListQuery';
 import { formatDay, formatTime, text, type FeeListRow } from './feeRecords';
 import { LabelColumns } from './LabelColumns';
 
@@ -96,7 +96,7 @@ function FeeList({ kind, query: given, location }: FeeListProps & { kind: FeeLis
         )}
       </div>
       <PagedList<FeeListRow>
-        fetchPage={(page) => requestGet(feeListUrl(conf.template(), page, filter))}
+        fetchPage={(page) => requestGet(feeListPageUrl(conf.template(), page, filter))}
         renderRow={(row) => <FeeListItem row={row} kind={kind} />}
       />
     </div>

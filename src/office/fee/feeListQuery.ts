@@ -23,7 +23,7 @@ export function listFilter(kind: FeeListKind, query: FeeListQuery): string[] {
 }
 
 /** The URL of one page of a fee list. */
-export function feeListUrl(template: string, page: number, filter: readonly string[]): string {
+export function feeListPageUrl(template: string, page: number, filter: readonly string[]): string {
   const replacements: Replacement[] = [['pageid', page], ...WORDS.map((w, i) => [w, filter[i] ?? ''] as const)];
   return fillUrl(template, replacements);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { feeListUrl, initialSegment, listFilter, type FeeListKind } from './feeListQuery';
+import { feeListPageUrl, initialSegment, listFilter, type FeeListKind } from './feeListQuery';
 import { attachmentName } from '../../shared/attachments';
 import { formatTime, readFeeApplication } from './feeRecords';
 import { fenToYuan, itemsFen, lineFen, yuanToFen } from './money';
@@ -25,7 +25,7 @@ describe('the fee list filters', () => {
   });
 
   it('fills the page and the six words in order; a number with "&" and "#" stays one value', () => {
-    const url = feeListUrl(T, 3, ['A&B#1', '2', '', '', '', '2026-12-31']);
+    const url = feeListPageUrl(T, 3, ['A&B#1', '2', '', '', '', '2026-12-31']);
     expect(url).toBe('/front/api/v1/fee/todoList?page=3&size=10&feeNo=A%26B%231&systemId=2&parkId=&status=&startDate=&endDate=2026-12-31');
     expect(Q(url).feeNo).toBe('A&B#1');
   });
