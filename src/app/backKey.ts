@@ -1,5 +1,6 @@
 import type { HashHistory } from './hashHistory';
 import type { PhoneRuntime } from '../host/runtime';
+import { markBound, ownsPress } from '../host/backKeys';
 import { confirmDialog } from '../shared/dialogs';
 
 export type BackKeyAction = 'confirmLogout' | 'confirmExit' | 'back';
@@ -11,10 +12,16 @@ export function runtimeBackAction(href: string): BackKeyAction {
   return 'back';
 }
 
-/** Returns the back-key binder: given the runtime's ready event, it registers the handler. */
+/**
+ * Returns the back-key binder: given the runtime's ready event, it registers the
+ * handler. A press that belongs to the shell's handler (see host/backKeys.ts) is
+ * left to it.
+ */
 export function createBackKeyBinder(runtime: PhoneRuntime, history: HashHistory, win: Window = window) {
   return function bindBackKey(_event?: Event) {
+    markBound('runtime');
     runtime.onBackKey(async () => {
+      if (!ownsPress('runtime', win.location.href)) return;
       const action = runtimeBackAction(win.location.href);
       if (action === 'back') {
         history.goBack();

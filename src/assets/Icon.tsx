@@ -1,28 +1,18 @@
-import type { CSSProperties } from 'react';
+import type { SVGProps } from 'react';
+import type { IconRef } from './registry';
+import './icon.css';
 
-/** Opaque reference to a registered symbol. */
-export interface IconRef {
-  readonly id: string;
-  readonly viewBox: string;
-}
+export type IconProps = Omit<SVGProps<SVGSVGElement>, 'type' | 'ref' | 'viewBox'> & { type: IconRef };
 
-const refs = new Map<string, IconRef>();
-
-/** The icon reference of a symbol, registering it on first use. */
-export function icon(id: string): IconRef {
-  let ref = refs.get(id);
-  if (!ref) {
-    ref = Object.freeze({ id, viewBox: '0 0 44 44' });
-    refs.set(id, ref);
-  }
-  return ref;
-}
-
-/** The icon control: draws a registered symbol by reference. */
-export function Icon({ type, className, style }: { type: IconRef; className?: string; style?: CSSProperties }) {
+/**
+ * The icon control: draws a registered symbol by reference, scaled into its box
+ * from the symbol's view box. The reference is given both ways, for web views
+ * that know only the older xlink form.
+ */
+export function Icon({ type, className, ...rest }: IconProps) {
   return (
-    <svg className={['icon', className].filter(Boolean).join(' ')} style={style} viewBox={type.viewBox} aria-hidden="true">
-      <use href={`#${type.id}`} />
+    <svg className={className ? `icon ${className}` : 'icon'} viewBox={type.viewBox} aria-hidden="true" focusable="false" {...rest}>
+      <use href={`#${type.id}`} xlinkHref={`#${type.id}`} />
     </svg>
   );
 }

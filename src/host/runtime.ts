@@ -1,3 +1,5 @@
+import { standInBackKey } from './backKeys';
+
 /**
  * The phone runtime: its ready event, its back-key event and quitting the app.
  * When the shell provides a runtime object (`window.phoneRuntime`, with
@@ -21,7 +23,7 @@ export interface ShellRuntimeObject {
 /** What a test (or a person at the browser console) can do with the stand-in. */
 export interface RuntimeStandIn extends PhoneRuntime {
   readonly isReady: boolean;
-  /** Presses the hardware back key. */
+  /** Presses the hardware back key (the one key the shell's stand-in shares). */
   pressBack(): void;
   /** How often the app asked to quit. */
   readonly quits: number;
@@ -36,7 +38,6 @@ declare global {
 
 export function createRuntimeStandIn(win: Window = window): RuntimeStandIn {
   const readyFns: ((e: Event) => void)[] = [];
-  const backFns: (() => void)[] = [];
   let readyEvent: Event | undefined;
   let quits = 0;
   const fire = () => {
@@ -58,11 +59,11 @@ export function createRuntimeStandIn(win: Window = window): RuntimeStandIn {
       else readyFns.push(fn);
     },
     onBackKey(fn) {
-      backFns.push(fn);
+      standInBackKey.add('runtime', fn);
     },
     pressBack() {
       // Before the runtime is ready the key is not bound: nothing happens.
-      for (const fn of backFns.slice()) fn();
+      standInBackKey.press();
     },
     quit() {
       quits += 1;

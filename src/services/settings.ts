@@ -23,10 +23,12 @@ export interface Settings {
   polyfillDigest: string;
   /** SHA-256 digest (hex) an installable package must match; empty means nothing is installed. */
   packageDigest: string;
-  /** Default station ids of the power-station and photovoltaic charts. */
+  /** Default station ids of the power-station chart (its `sn`) and the photovoltaic chart (its `device_id`), in that order. */
   defaultStationIds: string[];
   /** Platform written by the browser stand-in of the shell ("ios", "android" or empty). */
   standInPlatform: string;
+  /** Installed version the browser stand-in of the shell reports; empty means the package version. */
+  standInVersion: string;
 }
 
 declare global {
@@ -54,8 +56,9 @@ export function defaultSettings(): Settings {
     polyfillUrl: '',
     polyfillDigest: '',
     packageDigest: '',
-    defaultStationIds: [],
+    defaultStationIds: ['1336341788', '12975'],
     standInPlatform: '',
+    standInVersion: '',
   };
 }
 

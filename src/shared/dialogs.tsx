@@ -23,3 +23,18 @@ export function showLoading(text = '提交中...'): () => void {
 export function showToast(text: string, duration = 2000): void {
   Toast.show({ content: text, duration });
 }
+
+/** A progress toast with a title, a text and a percentage; `close` takes it down. */
+export function showProgress(title: string, text: string): { set(percent: number): void; close(): void } {
+  const show = (percent: number) =>
+    Toast.show({ icon: 'loading', content: `${title}\n${text} ${percent}%`, duration: 0, maskClickable: false });
+  let handler = show(0);
+  return {
+    set(percent) {
+      handler = show(percent);
+    },
+    close() {
+      handler.close();
+    },
+  };
+}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { fillUrl } from '../services/fillUrl';
 import { isStaffOk } from '../services/records';
 import { requestGet } from '../services/request';
@@ -51,5 +51,6 @@ export function useLandBuildings(): LandBuildings {
     return options;
   };
 
-  return { lands, buildings, land, confirmLand, alive: () => state.current.alive };
+  const alive = useCallback(() => state.current.alive, []);
+  return { lands, buildings, land, confirmLand, alive };
 }

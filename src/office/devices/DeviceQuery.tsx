@@ -1,10 +1,11 @@
-import { Button, List, NavBar } from 'antd-mobile';
+import { List, NavBar } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import type { ScreenProps } from '../../app/router';
 import { isStaffOk, listRows } from '../../services/records';
 import { requestGet } from '../../services/request';
 import { alertMessage } from '../../shared/dialogs';
 import { formatTree, type OptionValue, type PickerOption } from '../../shared/pickerOptions';
+import { FormAction } from '../../shared/FormAction';
 import { PickerRow } from '../../shared/PickerRow';
 import { useLandBuildings } from '../../shared/useLandBuildings';
 import { deviceNamesUrl, QUERIES, searchMove, type QueryName } from './devicePicking';
@@ -56,11 +57,7 @@ function DeviceQuery({ name, location, history }: ScreenProps & { name: QueryNam
         <PickerRow label="设备所属楼宇：" options={buildings} value={building} disabled={!buildingShown} onConfirm={(v) => void confirmBuilding(v)} />
         <PickerRow label="设备名称：" options={devices} value={device} disabled={buildings.length === 0} onConfirm={setDevice} />
       </List>
-      <div className="form-actions">
-        <Button block color="primary" onClick={search}>
-          查 询
-        </Button>
-      </div>
+      <FormAction onClick={search}>查 询</FormAction>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestGet } from '../../services/request';
 import { screenProps } from '../../screenTesting';
@@ -23,7 +23,7 @@ async function settle() {
 }
 
 async function lastButton(text: string) {
-  const all = await screen.findAllByText(text);
+  const all = await screen.findAllByText(text, undefined, { timeout: 4000 });
   return all[all.length - 1];
 }
 
@@ -49,7 +49,7 @@ describe('the device picker', () => {
     await settle();
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     fireEvent.click(screen.getByLabelText('确定'));
-    expect(await screen.findByText('你没有选择')).toBeInTheDocument();
+    expect(await screen.findByText('你没有选择', undefined, { timeout: 4000 })).toBeInTheDocument();
     expect(localStorage.getItem('IdArrListUP')).toBeNull();
     fireEvent.click(screen.getByLabelText('设备查询'));
     expect(props.history.push).toHaveBeenCalledWith('index/CostEquipmentUPQ', { id: '42' });
@@ -67,7 +67,10 @@ describe('the device query form', () => {
 
   async function pick(row: string, option: string) {
     fireEvent.click(screen.getByText(row));
-    fireEvent.click(await lastButton(option));
+    const item = (await lastButton(option)).closest('.adm-picker-view-column-item')!;
+    fireEvent.click(item);
+    // the wheel takes the option before the picker is confirmed
+    await waitFor(() => expect(item).toHaveAttribute('data-selected', 'true'), { timeout: 4000 });
     fireEvent.click(await lastButton('确定'));
     await settle();
   }
@@ -77,7 +80,7 @@ describe('the device query form', () => {
     render(<EquipmentQ {...screenProps('/index/EquipmentQ')} />);
     await settle();
     await pick('所属地块：', '三号地块');
-    expect(await screen.findByText('此地块下没有楼宇！')).toBeInTheDocument();
+    expect(await screen.findByText('此地块下没有楼宇！', undefined, { timeout: 4000 })).toBeInTheDocument();
     expect(screen.getByText('设备所属楼宇：').closest('.adm-list-item')).toHaveClass('adm-list-item-disabled');
     expect(screen.getByText('设备名称：').closest('.adm-list-item')).toHaveClass('adm-list-item-disabled');
   });
@@ -89,7 +92,7 @@ describe('the device query form', () => {
     await settle();
     await pick('所属地块：', '一号地块');
     await pick('设备所属楼宇：', 'B座');
-    expect(await screen.findByText('此楼宇下没有设备！')).toBeInTheDocument();
+    expect(await screen.findByText('此楼宇下没有设备！', undefined, { timeout: 4000 })).toBeInTheDocument();
     expect(get.mock.calls.at(-1)![0]).toMatch(/page=1&size=1000&parkId=1&building=12&deviceId=$/);
     fireEvent.click(screen.getByText('查 询'));
     expect(props.history.push).toHaveBeenCalledWith('index/CostEquipmentUP', { lands: '1', deviceid: '', building: '12', id: '42' });

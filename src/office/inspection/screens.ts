@@ -1,3 +1,5 @@
 // Screens of this subsystem, by route name. The route table loads this module
 // when one of them is first shown.
-export {};
+export { AddIndetails, UPdateInspection } from './InspectionForm';
+export { Indetails } from './Indetails';
+export { IndetailsQ } from './IndetailsQ';

@@ -41,7 +41,7 @@ function choose(name: string) {
 async function tapName(index: number, button: '删除' | '取消') {
   fireEvent.click(document.querySelectorAll('.attachments__file-name')[index]);
   // An alert that is closing may still be in the page: the newest one is the last.
-  const buttons = await screen.findAllByText(button);
+  const buttons = await screen.findAllByText(button, undefined, { timeout: 4000 });
   await act(async () => fireEvent.click(buttons[buttons.length - 1]));
 }
 

@@ -1,5 +1,5 @@
 import { Button, ProgressBar } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { picture } from '../../assets';
 import { confirmDialog } from '../dialogs';
 import {
@@ -27,6 +27,8 @@ export interface AttachmentBlockProps<N extends AttachmentEntry, K extends Attac
   /** Attachments the record already had, drawn above the control; leave out to draw none. */
   kept?: readonly K[];
   onKeptChange?: Update<K>;
+  /** The control beside each kept attachment that removes it; the picture `deleteItem` by default. */
+  keptMark?: ReactNode;
   /** Sends one file; the upload server by default. */
   upload?(file: File, options: UploadOptions): Promise<Attachment | undefined>;
   /** Text of the upload button. */
@@ -55,7 +57,7 @@ let nextUid = 1;
  * picture, the "上传文件" button and the list of files sent from this screen.
  */
 export function AttachmentBlock<N extends AttachmentEntry, K extends AttachmentEntry = N>(props: AttachmentBlockProps<N, K>) {
-  const { onUploadsChange, toEntry, kept, onKeptChange, upload = (f, o) => uploadFile(f, f.name, o), buttonText = '上传文件' } = props;
+  const { onUploadsChange, toEntry, kept, onKeptChange, keptMark, upload = (f, o) => uploadFile(f, f.name, o), buttonText = '上传文件' } = props;
   const [files, setFiles] = useState<ListedFile<N>[]>([]);
   const input = useRef<HTMLInputElement>(null);
   const alive = useRef(true);
@@ -106,7 +108,7 @@ export function AttachmentBlock<N extends AttachmentEntry, K extends AttachmentE
             aria-label={`删除附件${attachmentName(k)}`}
             onClick={() => onKeptChange?.((prev) => removeKept(prev, k))}
           >
-            <img src={picture('deleteItem')} alt="" />
+            {keptMark ?? <img src={picture('deleteItem')} alt="" />}
           </button>
         </div>
       ))}

@@ -1,0 +1,349 @@
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { KNOWN_VERSION, hasBrowser, useE2E, type E2E } from './support';
+
+const outDir = fileURLToPath(new URL('./.out/', import.meta.url));
+
+// The phone's clock starts each test at 15 November 2026, 10:30:00.250 in Shanghai, and runs on.
+const NOW = Date.parse('2026-11-15T10:30:00.250+08:00');
+
+/** A period of the last 365 days up to a now within the test's minute. */
+function expectDefaultPeriod(query: Record<string, string> | undefined, which: 'begin' | 'end' | 'both' = 'both') {
+  const end = Number(query?.end);
+  const begin = Number(query?.begin);
+  const now = (q: number) => {
+    expect(q).toBeGreaterThanOrEqual(Math.round(NOW / 1000));
+    expect(q).toBeLessThan(NOW / 1000 + 60);
+  };
+  if (which !== 'begin') now(end);
+  if (which !== 'end') now(begin + 31_536_000);
+  if (which === 'both') expect(end - begin).toBe(31_536_000);
+}
+/** 00:00 local time on day 1 of a month at a UTC offset in hours, in seconds. */
+const localMonth = (offset: number, y: number, m: number) => String(Date.UTC(y, m - 1, 1, -offset) / 1000);
+const shanghaiMonth = (y: number, m: number) => localMonth(8, y, m);
+const utcDay = (y: number, m: number, d: number) => String(Date.UTC(y, m - 1, d) / 1000);
+
+/** Opens a statistics screen of a signed-in administrator, once the start-up probe has moved to home. */
+async function openScreen(e2e: E2E, name: string, timezoneId = 'Asia/Shanghai'): Promise<Page> {
+  const page = await e2e.open('', { storage: KNOWN_VERSION, user: 'admin', context: { timezoneId } });
+  await page.clock.setSystemTime(NOW);
+  await page.waitForFunction(() => window.location.hash.startsWith('#/index/Index'));
+  await page.evaluate(() => {
+    const w = window as unknown as { __charts: unknown[]; __chartProbe: (c: unknown) => void };
+    w.__charts = [];
+    w.__chartProbe = (c) => w.__charts.push(c);
+  });
+  e2e.server.log.length = 0;
+  await page.evaluate((n) => (window.location.hash = `#/index/${n}`), name);
+  await page.locator('.chart-screen').waitFor();
+  return page;
+}
+
+/** Coloured and non-white pixels of the chart's canvas. */
+async function ink(page: Page): Promise<{ drawn: number; coloured: number }> {
+  return page.evaluate(() => {
+    const canvas = document.querySelector<HTMLCanvasElement>('[data-testid=chart-area] canvas');
+    // The chart makes its canvas when it first paints.
+    if (!canvas) return { drawn: 0, coloured: 0 };
+    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    let drawn = 0;
+    let coloured = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const [r, g, b, a] = [data[i], data[i + 1], data[i + 2], data[i + 3]];
+      if (a > 0 && (r < 250 || g < 250 || b < 250)) drawn++;
+      if (a > 0 && Math.max(r, g, b) - Math.min(r, g, b) > 60) coloured++;
+    }
+    return { drawn, coloured };
+  });
+}
+
+const waitDrawn = (page: Page) => expect.poll(async () => (await ink(page)).coloured, { timeout: 5000 }).toBeGreaterThan(2000);
+const waitCleared = (page: Page) => expect.poll(async () => (await ink(page)).drawn, { timeout: 5000 }).toBe(0);
+
+/**
+ * Where a data element of the current chart lies on the page: the middle of a
+ * bar, a point of a line, or a spot inside a slice at `radius` px from the centre.
+ */
+async function elementPoint(page: Page, seriesIndex: number, dataIndex: number, radius?: number): Promise<{ x: number; y: number }> {
+  const local = await page.evaluate(
+    ([si, di, r]) => {
+      type Layout = { x?: number; y?: number; width?: number; height?: number; cx?: number; cy?: number; r0?: number; r?: number; startAngle?: number; endAngle?: number } | number[];
+      const charts = (window as unknown as { __charts: { isDisposed(): boolean; getModel(): { getSeriesByIndex(i: number): { getData(): { getItemLayout(i: number): Layout } } } }[] }).__charts;
+      const chart = charts.filter((c) => !c.isDisposed()).at(-1)!;
+      const l = chart.getModel().getSeriesByIndex(si).getData().getItemLayout(di);
+      if (!l) {
+        // A point of a line: the series keeps its points as one flat list.
+        const points = (chart.getModel().getSeriesByIndex(si).getData() as unknown as { getLayout(k: string): number[] }).getLayout('points');
+        return { x: points[2 * di], y: points[2 * di + 1] };
+      }
+      if (Array.isArray(l)) return { x: l[0], y: l[1] };
+      if (l.cx !== undefined) {
+        // A spot a little after the slice's start and near its outer edge, clear of the labels inside.
+        const a = l.startAngle! + (l.endAngle! - l.startAngle!) * 0.3;
+        const rr = r ?? l.r0! + (l.r! - l.r0!) * 0.85;
+        return { x: l.cx + rr * Math.cos(a), y: l.cy! + rr * Math.sin(a) };
+      }
+      return { x: l.x! + l.width! / 2, y: l.y! + l.height! / 2 };
+    },
+    [seriesIndex, dataIndex, radius ?? null] as const,
+  );
+  const box = (await page.locator('[data-testid=chart-area]').boundingBox())!;
+  return { x: box.x + local.x, y: box.y + local.y };
+}
+
+/** Taps a data element once the chart's first animation has ended. */
+async function tapElement(page: Page, seriesIndex: number, dataIndex: number, radius?: number) {
+  await page.waitForTimeout(1100);
+  let p = await elementPoint(page, seriesIndex, dataIndex, radius);
+  if (p.y < 60 || p.y > 540) {
+    // Bring it above the tab bar first.
+    await page.evaluate((dy) => window.scrollBy(0, dy), p.y - 300);
+    p = await elementPoint(page, seriesIndex, dataIndex, radius);
+  }
+  await page.mouse.click(p.x, p.y);
+}
+
+/** Picks a month in one of the two month fields. */
+async function pickMonth(page: Page, field: '开始月份' | '结束月份', year: number, month: number) {
+  await page.getByRole('button', { name: field }).click();
+  const picker = page.locator('.adm-picker').filter({ visible: true });
+  await picker.waitFor();
+  const columns = picker.locator('.adm-picker-view-column');
+  await columns.nth(0).locator('.adm-picker-view-column-item').getByText(String(year), { exact: true }).dispatchEvent('click');
+  await columns.nth(1).locator('.adm-picker-view-column-item').getByText(String(month), { exact: true }).dispatchEvent('click');
+  await page.waitForTimeout(400);
+  await picker.locator('.adm-picker-header-button').getByText('确定').click();
+  await picker.waitFor({ state: 'hidden' });
+  await expect.poll(() => page.getByRole('button', { name: field }).innerText()).toBe(`${year}-${String(month).padStart(2, '0')}`);
+}
+
+const ok = (page: Page) => page.locator('.chart-period__ok').click();
+const back = (page: Page) => page.getByRole('button', { name: '返回上一级' });
+
+async function shoot(page: Page, name: string) {
+  mkdirSync(outDir, { recursive: true });
+  const shot = await page.screenshot({ path: `${outDir}charts-${name}.png`, fullPage: true });
+  expect(shot.length).toBeGreaterThan(10_000);
+}
+
+describe.skipIf(!hasBrowser)('statistics charts in the browser', () => {
+  const e2e = useE2E();
+  const count = (route: string) => e2e.server.requests(route).length;
+  const lastQuery = (route: string) => e2e.server.requests(route).at(-1)?.query;
+  /** Runs an action and yields the query of the one request of the route that it sends. */
+  async function sends(route: string, action: () => Promise<unknown>): Promise<Record<string, string>> {
+    const n = count(route);
+    await action();
+    await expect.poll(() => count(route)).toBe(n + 1);
+    return lastQuery(route)!;
+  }
+
+  it.each([
+    ['Costlist', '系统类型费用', 'system_costUrl'],
+    ['System', '系统类型报警', 'system_warnUrl'],
+    ['Region', '地区报警', 'view_area_warnUrl'],
+    ['RegionCost', '地区费用', 'view_area_costUrl'],
+    ['Inspection', '巡检次数', 'view_repair_countUrl'],
+    ['Generation', '光伏发电量', 'view_pvpowerUrl'],
+    ['PowerStation', '电站用电量', 'view_elec_stationUrl'],
+    ['Car', '剩余车位', undefined],
+  ])('%s draws its chart for the last 365 days', async (name, title, route) => {
+    const page = await openScreen(e2e, name);
+    await page.getByRole('heading', { name: title }).waitFor();
+    await waitDrawn(page);
+    if (route) {
+      const [req] = e2e.server.requests(route);
+      expect(req.query).toMatchObject({ project: '1' });
+      expectDefaultPeriod(req.query);
+      expect(req.headers['x-client-ajax']).toBe('1');
+      expect(req.cookie).toBe(false);
+    } else {
+      expect(e2e.server.log.filter((r) => r.path.startsWith('/3.0/'))).toEqual([]);
+    }
+    await shoot(page, name);
+  });
+
+  it('picking months and 确定 sends the picked months; the default stays for an unpicked end', async () => {
+    const page = await openScreen(e2e, 'Costlist');
+    await waitDrawn(page);
+    const before = count('system_costUrl');
+    await pickMonth(page, '开始月份', 2026, 3);
+    expect(count('system_costUrl')).toBe(before); // picking loads nothing
+    const q = await sends('system_costUrl', () => ok(page));
+    expect(q.begin).toBe(shanghaiMonth(2026, 3));
+    expectDefaultPeriod(q, 'end');
+    await pickMonth(page, '结束月份', 2026, 6);
+    expect(await sends('system_costUrl', () => ok(page))).toMatchObject({ begin: shanghaiMonth(2026, 3), end: shanghaiMonth(2026, 6) });
+    await waitDrawn(page);
+  });
+
+  it('Costlist: a slice drills to that system by area for the same months; the back control returns', async () => {
+    const page = await openScreen(e2e, 'Costlist');
+    await waitDrawn(page);
+    expect(await back(page).count()).toBe(0);
+    const q = await sends('area_costUrl', () => tapElement(page, 0, 1));
+    expect(q).toMatchObject({ system_id: '2', type: 'month', chart_type: 'bar' });
+    expectDefaultPeriod(q);
+    await waitDrawn(page);
+    await back(page).waitFor();
+    // A tap at level 2 sends nothing.
+    await tapElement(page, 0, 0);
+    await page.waitForTimeout(300);
+    expect(count('area_costUrl')).toBe(1);
+    await shoot(page, 'Costlist-level2');
+
+    await pickMonth(page, '开始月份', 2026, 1);
+    expect((await sends('system_costUrl', () => back(page).click())).begin).toBe(shanghaiMonth(2026, 1));
+    await expect.poll(() => back(page).count()).toBe(0);
+    await waitDrawn(page);
+  });
+
+  it('System: the inner pie and the outer ring each drill with their own level and system', async () => {
+    const page = await openScreen(e2e, 'System');
+    await waitDrawn(page);
+    // Series 0 of the chart is the inner pie (the reply's second series), series 1 the outer ring.
+    const q = await sends('systemareaUrl', () => tapElement(page, 0, 0));
+    expect(q).toMatchObject({ level: '1', sys_name: '消防系统' });
+    expectDefaultPeriod(q);
+    await waitDrawn(page);
+    await sends('system_warnUrl', () => back(page).click());
+    await waitDrawn(page);
+    expect(await sends('systemareaUrl', () => tapElement(page, 1, 2))).toMatchObject({ level: '2', sys_name: '给排水系统' });
+  });
+
+  it('Inspection: a system bar drills with that system id', async () => {
+    const page = await openScreen(e2e, 'Inspection');
+    await waitDrawn(page);
+    const q = await sends('area_countUrl', () => tapElement(page, 0, 3));
+    expect(q).toMatchObject({ system_id: '4', type: 'month' });
+    expectDefaultPeriod(q);
+    await waitDrawn(page);
+    await shoot(page, 'Inspection-level2');
+  });
+
+  it('Region: a month drills to its days in UTC without picks, and to the picked months with them', async () => {
+    const page = await openScreen(e2e, 'Region');
+    await waitDrawn(page);
+    // The months run from November 2025 to November 2026: category 3 is February 2026.
+    const q = await sends('view_area_warnUrl', () => tapElement(page, 4, 3));
+    expect(q).toMatchObject({ type: 'day', begin: utcDay(2026, 2, 1), end: utcDay(2026, 2, 28) });
+    await waitDrawn(page);
+    await shoot(page, 'Region-level2');
+    await pickMonth(page, '开始月份', 2026, 4);
+    await pickMonth(page, '结束月份', 2026, 7);
+    expect(await sends('view_area_warnUrl', () => ok(page))).toMatchObject({ type: 'month' });
+    await expect.poll(() => back(page).count()).toBe(0);
+    await waitDrawn(page);
+    const picked = await sends('view_area_warnUrl', () => tapElement(page, 4, 1));
+    expect(picked).toMatchObject({ type: 'day', begin: shanghaiMonth(2026, 4), end: shanghaiMonth(2026, 7) });
+  });
+
+  it.each([
+    ['Asia/Shanghai', 8],
+    ['America/New_York', -4],
+  ])('RegionCost: a picked start begins on day 1 at 00:00 local time at both levels (%s)', async (zone, offset) => {
+    const page = await openScreen(e2e, 'RegionCost', zone);
+    await waitDrawn(page);
+    await pickMonth(page, '开始月份', 2026, 5);
+    const q = await sends('view_area_costUrl', () => ok(page));
+    expect(q).toMatchObject({ type: 'month', begin: localMonth(offset, 2026, 5) });
+    expectDefaultPeriod(q, 'end');
+    await waitDrawn(page);
+    // The end comes from the tapped month (the first one, May 2026) while none is picked.
+    const day = await sends('view_area_costUrl', () => tapElement(page, 0, 0));
+    expect(day).toMatchObject({ type: 'day', begin: localMonth(offset, 2026, 5), end: utcDay(2026, 5, 31) });
+  });
+
+  it('Generation: the station in the field goes with every request, a picked one only from 确定 or a tap', async () => {
+    const page = await openScreen(e2e, 'Generation');
+    await waitDrawn(page);
+    expect(lastQuery('view_pvpowerUrl')).toMatchObject({ device_id: '12975', type: 'month' });
+    await page.locator('.chart-station').getByText('一号光伏电站').waitFor();
+    const before = count('view_pvpowerUrl');
+    await page.locator('.chart-station .adm-list-item').click();
+    const picker = page.locator('.adm-picker').filter({ visible: true });
+    await picker.locator('.adm-picker-view-column-item').getByText('二号光伏电站', { exact: true }).dispatchEvent('click');
+    await page.waitForTimeout(400);
+    await picker.locator('.adm-picker-header-button').getByText('确定').click();
+    await page.locator('.chart-station').getByText('二号光伏电站').waitFor();
+    expect(count('view_pvpowerUrl')).toBe(before);
+    // The month drill uses the station now in the field. Category 12 is November 2026.
+    const q = await sends('view_pvpowerUrl', () => tapElement(page, 0, 12));
+    expect(q).toMatchObject({ type: 'day', device_id: '12976', begin: utcDay(2026, 11, 1), end: utcDay(2026, 11, 30) });
+    await waitDrawn(page);
+    await shoot(page, 'Generation-level2');
+  });
+
+  it('PowerStation: sends its station, keeps the old chart until the new reply and has no drill', async () => {
+    const page = await openScreen(e2e, 'PowerStation');
+    await waitDrawn(page);
+    expect(lastQuery('view_elec_stationUrl')).toMatchObject({ sn: '1336341788' });
+    await page.locator('.chart-station').getByText('一号配电站').waitFor();
+    e2e.server.fault('view_elec_stationUrl', { kind: 'delay', ms: 1500 }, 1);
+    await sends('view_elec_stationUrl', () => ok(page));
+    await page.waitForTimeout(300);
+    expect((await ink(page)).coloured).toBeGreaterThan(2000);
+    const n = count('view_elec_stationUrl');
+    await tapElement(page, 0, 0);
+    await page.waitForTimeout(300);
+    expect(count('view_elec_stationUrl')).toBe(n);
+    expect(await back(page).count()).toBe(0);
+  });
+
+  it('a failed or malformed reply leaves the chart cleared and the screen usable', async () => {
+    e2e.server.fault('system_costUrl', { kind: 'malformed' });
+    const page = await openScreen(e2e, 'Costlist');
+    await expect.poll(() => count('system_costUrl')).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    expect((await ink(page)).drawn).toBe(0);
+    e2e.server.clearFaults();
+    await sends('system_costUrl', () => ok(page));
+    await waitDrawn(page);
+    e2e.server.fault('area_costUrl', { kind: 'status', status: 500 });
+    await sends('area_costUrl', () => tapElement(page, 0, 0));
+    await waitCleared(page);
+    await sends('system_costUrl', () => back(page).click());
+    await waitDrawn(page);
+  });
+
+  it('a reply with series the chart cannot take draws nothing and breaks nothing', async () => {
+    const odd = { legend: { data: ['A区'] }, category: ['2026-01'], series: [{ name: 'A区', type: 'pie', yAxisIndex: 5, xAxisIndex: 3, data: [1] }, { type: 'gauge', data: 'x' }] };
+    e2e.server.fault('view_area_costUrl', { kind: 'text', body: JSON.stringify(odd) });
+    const page = await openScreen(e2e, 'RegionCost');
+    await expect.poll(() => count('view_area_costUrl')).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    expect((await ink(page)).coloured).toBe(0);
+    e2e.server.clearFaults();
+    await sends('view_area_costUrl', () => ok(page));
+    await waitDrawn(page);
+  });
+
+  it('SystemPoints lists the counts for the last 365 days: 0 shows "0", a missing count its label only', async () => {
+    const points = (e2e.server.db.charts as { points: Record<string, number> }).points;
+    points['水泵监控'] = 0;
+    delete (points as Record<string, unknown>)['视频监控'];
+    const page = await openScreen(e2e, 'SystemPoints');
+    await page.getByRole('heading', { name: '系统点位数量' }).waitFor();
+    await expect.poll(() => page.getByTestId('points-电梯监控').innerText()).toBe('电梯监控：48');
+    expect(await page.getByTestId('points-水泵监控').innerText()).toBe('水泵监控：0');
+    expect(await page.getByTestId('points-视频监控').innerText()).toBe('视频监控：');
+    expect(await page.locator('.points-row').count()).toBe(7);
+    const [req] = e2e.server.requests('view_generalUrl');
+    expectDefaultPeriod(req.query);
+    expect([req.headers['x-client-ajax'], req.cookie]).toEqual(['1', false]);
+    expect(await page.locator('.chart-period').count()).toBe(0);
+    await shoot(page, 'SystemPoints');
+  });
+
+  it('the back arrow of the navigation bar leaves the screen and disposes its chart', async () => {
+    const page = await openScreen(e2e, 'Car');
+    await waitDrawn(page);
+    await page.locator('.chart-nav .adm-nav-bar-back').click();
+    await page.waitForFunction(() => window.location.hash.startsWith('#/index/Index'));
+    const live = await page.evaluate(() => (window as unknown as { __charts: { isDisposed(): boolean }[] }).__charts.filter((c) => !c.isDisposed()).length);
+    expect(live).toBe(0);
+  });
+});

@@ -1,0 +1,7 @@
+import type { ScreenProps } from '../app/router';
+import { ChartScreenFrame } from './ChartScreenFrame';
+import { carDef } from './screenDefs';
+
+export function Car(props: ScreenProps) {
+  return <ChartScreenFrame {...props} def={carDef} title="剩余车位" />;
+}

@@ -1,0 +1,7 @@
+import type { ScreenProps } from '../app/router';
+import { ChartScreenFrame } from './ChartScreenFrame';
+import { costlistDef } from './screenDefs';
+
+export function Costlist(props: ScreenProps) {
+  return <ChartScreenFrame {...props} def={costlistDef} title="系统类型费用" />;
+}

@@ -1,0 +1,7 @@
+import type { ScreenProps } from '../app/router';
+import { ChartScreenFrame } from './ChartScreenFrame';
+import { inspectionDef } from './screenDefs';
+
+export function Inspection(props: ScreenProps) {
+  return <ChartScreenFrame {...props} def={inspectionDef} title="巡检次数" />;
+}

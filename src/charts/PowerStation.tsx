@@ -1,0 +1,7 @@
+import type { ScreenProps } from '../app/router';
+import { ChartScreenFrame } from './ChartScreenFrame';
+import { powerStationDef, powerStationField } from './screenDefs';
+
+export function PowerStation(props: ScreenProps) {
+  return <ChartScreenFrame {...props} def={powerStationDef} title="电站用电量" station={powerStationField} />;
+}

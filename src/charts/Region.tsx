@@ -1,0 +1,7 @@
+import type { ScreenProps } from '../app/router';
+import { ChartScreenFrame } from './ChartScreenFrame';
+import { regionDef } from './screenDefs';
+
+export function Region(props: ScreenProps) {
+  return <ChartScreenFrame {...props} def={regionDef} title="地区报警" />;
+}

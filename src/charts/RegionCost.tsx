@@ -1,0 +1,7 @@
+import type { ScreenProps } from '../app/router';
+import { ChartScreenFrame } from './ChartScreenFrame';
+import { regionCostDef } from './screenDefs';
+
+export function RegionCost(props: ScreenProps) {
+  return <ChartScreenFrame {...props} def={regionCostDef} title="地区费用" />;
+}

@@ -1,0 +1,7 @@
+import type { ScreenProps } from '../app/router';
+import { ChartScreenFrame } from './ChartScreenFrame';
+import { systemDef } from './screenDefs';
+
+export function System(props: ScreenProps) {
+  return <ChartScreenFrame {...props} def={systemDef} title="系统类型报警" />;
+}

@@ -1,0 +1,81 @@
+import { isRecord } from '../services/records';
+
+/** One slice of a pie, with the drill keys its operation sends. */
+export interface ChartItem {
+  name?: string;
+  value?: number;
+  s_id?: string | number;
+  level?: string | number;
+  unde_para?: string;
+  [key: string]: unknown;
+}
+
+/** One series of a chart reply. */
+export interface ChartSeries {
+  name?: string;
+  type?: string;
+  data: unknown[];
+  [key: string]: unknown;
+}
+
+/** The bare reply of every chart operation. */
+export interface ChartData {
+  legend: string[];
+  category: unknown[];
+  series: ChartSeries[];
+}
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+/**
+ * Reads a chart reply. Anything but a record (a failure, text, malformed JSON)
+ * reads as undefined; a record with missing or ill-typed parts reads with those
+ * parts empty.
+ */
+export function readChartData(reply: unknown): ChartData | undefined {
+  if (!isRecord(reply)) return undefined;
+  const legend = isRecord(reply.legend) && Array.isArray(reply.legend.data) ? reply.legend.data.map(text) : [];
+  const category = Array.isArray(reply.category) ? reply.category : [];
+  const series = Array.isArray(reply.series)
+    ? reply.series.map((s): ChartSeries => {
+        const rec = isRecord(s) ? s : {};
+        return { ...rec, name: text(rec.name), type: typeof rec.type === 'string' ? rec.type : undefined, data: Array.isArray(rec.data) ? rec.data : [] };
+      })
+    : [];
+  return { legend, category, series };
+}
+
+/** The series at a position, or an empty one. */
+export function seriesAt(data: ChartData, index: number): ChartSeries {
+  return data.series[index] ?? { name: '', data: [] };
+}
+
+/** The slices of a pie series: its record entries. */
+export function pieItems(series: ChartSeries): ChartItem[] {
+  return series.data.filter(isRecord) as ChartItem[];
+}
+
+/** Category labels as texts. */
+export function categoryLabels(data: ChartData): string[] {
+  return data.category.map(text);
+}
+
+/**
+ * The map from system name to id of the inspection counts, whose categories are
+ * pairs of name and id; a later pair with the same name replaces an earlier one.
+ */
+export function drillDownNS(data: ChartData): Map<string, string> {
+  const map = new Map<string, string>();
+  for (const pair of data.category) {
+    if (!Array.isArray(pair) || pair.length < 2) continue;
+    const name = text(pair[0]);
+    const id = text(pair[1]);
+    if (name && id) map.set(name, id);
+  }
+  return map;
+}
+
+/** System names of the inspection counts: the first element of each pair. */
+export function pairNames(data: ChartData): string[] {
+  return data.category.map((pair) => (Array.isArray(pair) ? text(pair[0]) : text(pair)));
+}

@@ -1,0 +1,36 @@
+/**
+ * The phone shell's back-key table. The full location (page address and hash)
+ * is tested against each text, top to bottom; the first it contains decides.
+ * Every path ends with "?" because the hash history adds `_k` to every location.
+ */
+export type ShellBackAction =
+  | { kind: 'leave' }
+  | { kind: 'goTo'; hash: string; removeParkingInfo?: true }
+  | { kind: 'back' };
+
+const leave: ShellBackAction = { kind: 'leave' };
+const goTo = (hash: string, removeParkingInfo?: true): ShellBackAction =>
+  removeParkingInfo ? { kind: 'goTo', hash, removeParkingInfo } : { kind: 'goTo', hash };
+
+export const shellBackTable: readonly (readonly [string, ShellBackAction])[] = [
+  ['/index/Index?', leave],
+  ['/index/ActiveCenter?', leave],
+  ['/index/service?', leave],
+  ['/index/SetUp?', leave],
+  ['/login?', leave],
+  ['/index/MyMirel?', leave],
+  ['/index.html#/?_k=', leave],
+  ['/index.html#/RechargeThree?', goTo('#/index/Bound')],
+  ['/index.html#/index/Bound?', goTo('#/index/Index')],
+  ['ParkingPay?', goTo('#/index/Index')],
+  ['CarBindSuccess?', goTo('#/ParkingPay')],
+  ['CarUnBundlingSuccess?', goTo('#/ParkingPay')],
+  ['MonthlySuccess?', goTo('#/ParkingPay', true)],
+  ['HourlySuccess?', goTo('#/ParkingPay', true)],
+  ['InvoiceApplySuccess?', goTo('#/ParkingPay')],
+];
+
+export function shellBackAction(href: string): ShellBackAction {
+  for (const [text, action] of shellBackTable) if (href.includes(text)) return action;
+  return { kind: 'back' };
+}

@@ -1,0 +1,59 @@
+import { NavBar } from 'antd-mobile';
+import { useCallback } from 'react';
+import type { ScreenProps } from '../../app/router';
+import { Icon, icon, picture } from '../../assets';
+import { requestGet } from '../../services/request';
+import { PagedList } from '../../shared/PagedList';
+import { formatTime } from '../../shared/serverTime';
+import { editQuery, interventionListUrl, isOwnRecord, recordPage, text, type Intervention } from './alarmModel';
+import { useStaffUser } from './useStaffUser';
+import './alarm.css';
+
+/** The manual interventions recorded against one alarm report (query key `data`). */
+export function PoliceIntervention({ history, location }: ScreenProps) {
+  const reportId = location.query.data ?? '';
+  const user = useStaffUser();
+
+  const fetchPage = useCallback((p: number) => requestGet(interventionListUrl(reportId, p)), [reportId]);
+
+  const renderRow = (row: Intervention) => (
+    <div className="alarm-row intervention-row" data-testid="intervention-row">
+      <div className="alarm-row__time">{formatTime(row.createTime)}</div>
+      <div className="alarm-row__line">填报人：{text(row.creatorName)}</div>
+      <div className="alarm-row__line">干预人员：{text(row.intervener)}</div>
+      <div className="alarm-row__line">情况说明：{text(row.description)}</div>
+      <div className="alarm-row__line">编辑时间：{formatTime(row.alarmType)}</div>
+      {isOwnRecord(row, user) && (
+        <img
+          className="intervention-row__own"
+          src={picture('ownRecordMark')}
+          alt="修改"
+          role="button"
+          data-testid="own-record"
+          onClick={() => history.push('/index/UpdataInter', editQuery(row, reportId))}
+        />
+      )}
+    </div>
+  );
+
+  return (
+    <div className="alarm-screen">
+      <NavBar
+        onBack={() => history.goBack()}
+        right={
+          <button
+            type="button"
+            className="alarm-screen__add"
+            aria-label="新增"
+            onClick={() => history.push('/index/UpdataInter', { data: reportId })}
+          >
+            <Icon type={icon('add')} />
+          </button>
+        }
+      >
+        人工干预
+      </NavBar>
+      <PagedList<Intervention> fetchPage={fetchPage} readPage={recordPage} renderRow={renderRow} extraData={user} />
+    </div>
+  );
+}

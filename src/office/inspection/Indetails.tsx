@@ -1,0 +1,59 @@
+import { NavBar } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import type { ScreenProps } from '../../app/router';
+import { fillUrl } from '../../services/fillUrl';
+import { isStaffOk } from '../../services/records';
+import { requestGet } from '../../services/request';
+import { urlConfig } from '../../services/urlConfig';
+import { attachmentName } from '../../shared/attachments';
+import { DeviceCard } from '../../shared/DeviceCard';
+import { dayText } from '../../shared/pickerOptions';
+import { readOrder, type InspectionOrder } from './inspectionCore';
+
+/** One order, read-only, with its attachments and devices. */
+export function Indetails({ location, history }: ScreenProps) {
+  const [order, setOrder] = useState<InspectionOrder>();
+  useEffect(() => {
+    let alive = true;
+    void requestGet(fillUrl(urlConfig.inspectiondetailsUrl, [['id', location.query.id ?? '']])).then((reply) => {
+      const o = isStaffOk(reply) ? readOrder(reply.data) : undefined;
+      if (o && alive) setOrder(o);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [location.query.id]);
+
+  const line = (label: string, value: unknown) => (
+    <div className="detail-line">
+      <span className="detail-line__label">{label}</span>
+      <span className="detail-line__value">{value == null ? '' : String(value)}</span>
+    </div>
+  );
+
+  return (
+    <div className="inspection-detail">
+      <NavBar onBack={() => history.goBack()}>巡检单详情</NavBar>
+      <div className="inspection-detail__body">
+        {line('巡检单编号：', order?.inspectionNo)}
+        {line('系统名称：', order?.systemName)}
+        {line('巡检单位：', order?.company)}
+        {line('巡检人员：', order?.inspector)}
+        {line('巡检状态：', order?.inspectStatus)}
+        {line('巡检日期：', dayText(order?.inspectDate))}
+        <div className="detail-line__label">附件：</div>
+        <ul className="inspection-detail__files">
+          {order?.attachs?.map((url, i) => (
+            <li key={`${url}-${i}`}>{attachmentName(url)}</li>
+          ))}
+        </ul>
+        <div className="detail-line__label">巡检内容：</div>
+        <div className="inspection-detail__text">{order?.description}</div>
+      </div>
+      <div className="inspection-form__heading">设备巡检单</div>
+      {order?.devices?.map((d, i) => (
+        <DeviceCard key={`${String(d.id)}-${i}`} device={d} title={String(d.id)} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,169 @@
+import { Input, List, NavBar } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import { Icon, icon, picture } from '../../assets';
+import type { ScreenProps } from '../../app/router';
+import { fillUrl } from '../../services/fillUrl';
+import { postJson } from '../../services/http';
+import { isStaffOk } from '../../services/records';
+import { requestGet } from '../../services/request';
+import { readJson, removeKey, StorageKeys, writeJson } from '../../services/storage';
+import { urlConfig } from '../../services/urlConfig';
+import { AttachmentBlock, sentAttachments, wholeReply, type Attachment, type AttachmentEntry } from '../../shared/attachments';
+import { readDevices, sameDevice, type Device } from '../../shared/device';
+import { DeviceCard } from '../../shared/DeviceCard';
+import { alertMessage } from '../../shared/dialogs';
+import { formatTree, replyData, type PickerOption } from '../../shared/pickerOptions';
+import { FormAction } from '../../shared/FormAction';
+import { DayPickerRow, PickerRow } from '../../shared/PickerRow';
+import { buildDraft, checkNewOrder, EMPTY_FIELDS, fieldsOfOrder, orderBody, readOrder, restoreDraft, type InspectionFields, type Restored } from './inspectionCore';
+
+const FORM_STATUS: PickerOption[] = [
+  { value: 1, label: '已巡检' },
+  { value: 3, label: '未巡检' },
+];
+
+interface Mode {
+  edit: boolean;
+  draftKey: typeof StorageKeys.InvoiceData | typeof StorageKeys.InvoiceDataList;
+  pickKey: typeof StorageKeys.IdArrList | typeof StorageKeys.IdArrListDemo;
+  title: string;
+}
+
+const NEW: Mode = { edit: false, draftKey: StorageKeys.InvoiceData, pickKey: StorageKeys.IdArrList, title: '新建巡检单' };
+const EDIT: Mode = { edit: true, draftKey: StorageKeys.InvoiceDataList, pickKey: StorageKeys.IdArrListDemo, title: '编辑巡检单' };
+
+/** The saved form and the picks, as the form finds them when it is shown. */
+function readHandOver(mode: Mode): { restored?: Restored; picked: Device[] } {
+  const picked = readDevices(readJson(mode.pickKey));
+  return { restored: restoreDraft(readJson(mode.draftKey), picked, mode.edit), picked };
+}
+
+function InspectionForm({ mode, location, history }: ScreenProps & { mode: Mode }) {
+  const id = location.query.id ?? '';
+  // Read once, when the form is first drawn; both keys go as soon as it is shown.
+  const [handOver] = useState(() => readHandOver(mode));
+  const start = handOver.restored;
+  const [fields, setFields] = useState<InspectionFields>(start?.fields ?? EMPTY_FIELDS);
+  const [devices, setDevices] = useState<Device[]>(start ? start.devices : mode.edit ? [] : handOver.picked);
+  const [kept, setKept] = useState<AttachmentEntry[]>(start?.kept ?? []);
+  const [uploads, setUploads] = useState<Attachment[]>([]);
+  const [systems, setSystems] = useState<PickerOption[]>([]);
+  const sending = useRef(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    removeKey(mode.pickKey);
+    removeKey(mode.draftKey);
+    alive.current = true;
+    const loadSystems = () =>
+      requestGet(urlConfig.systemsUrl).then((reply) => {
+        if (reply !== undefined && alive.current) setSystems(formatTree(replyData(reply)));
+      });
+    if (mode.edit && !start) {
+      // Without a saved form the order itself fills the form; devices just picked are dropped.
+      void requestGet(fillUrl(urlConfig.inspectiondetailsUrl, [['id', id]])).then((reply) => {
+        const order = isStaffOk(reply) ? readOrder(reply.data) : undefined;
+        if (order && alive.current) {
+          const loaded = fieldsOfOrder(order);
+          setFields(loaded.fields);
+          setDevices(loaded.devices);
+          setKept(loaded.kept);
+        }
+        return loadSystems();
+      });
+    } else void loadSystems();
+    return () => {
+      alive.current = false;
+    };
+    // The form loads once per showing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const set = <K extends keyof InspectionFields>(key: K, value: InspectionFields[K]) => setFields((f) => ({ ...f, [key]: value }));
+
+  const linkSubmit = () => {
+    const draft = buildDraft(fields, devices, uploads, kept, mode.edit);
+    writeJson(mode.draftKey, draft);
+    if (mode.edit) history.push('index/EquipmentUp', { id });
+    else history.push('index/Equipment');
+  };
+
+  const removeDevice = (device: Device) =>
+    setDevices((list) => {
+      const at = list.findIndex((d) => sameDevice(d, device));
+      return at < 0 ? list : [...list.slice(0, at), ...list.slice(at + 1)];
+    });
+
+  const save = async () => {
+    if (sending.current) return;
+    const attachList = sentAttachments(uploads, kept);
+    if (!mode.edit) {
+      const fault = checkNewOrder(fields, attachList, devices);
+      if (fault) {
+        void alertMessage(fault);
+        return;
+      }
+    }
+    const url = mode.edit ? fillUrl(urlConfig.inspectioneditUrl, [['{dataid}', id]]) : urlConfig.inspectionAddUrl;
+    sending.current = true;
+    const reply = await postJson(url, orderBody(fields, attachList, devices));
+    sending.current = false;
+    if (!reply || !alive.current) return;
+    if (isStaffOk(reply.data)) {
+      void alertMessage('成功！');
+      history.push('index/service');
+    } else if (!mode.edit) void alertMessage('请输入');
+  };
+
+  return (
+    <div className="inspection-form">
+      <NavBar onBack={() => history.push('index/service')}>{mode.title}</NavBar>
+      <List>
+        <List.Item prefix="巡检人员：">
+          <Input value={fields.inspector} onChange={(v) => set('inspector', v)} clearable maxLength={20} />
+        </List.Item>
+        <PickerRow label="系统名称：" options={systems} value={fields.systemId} onConfirm={(v) => set('systemId', v)} />
+        <List.Item prefix="巡检单位：">
+          <Input value={fields.company} onChange={(v) => set('company', v)} clearable maxLength={20} />
+        </List.Item>
+        <PickerRow label="巡检状态：" options={FORM_STATUS} value={fields.inspectStatus} onConfirm={(v) => set('inspectStatus', v)} />
+        <DayPickerRow label="巡检日期：" value={fields.day} shown={fields.keptDay} onConfirm={(d) => set('day', d)} />
+        <List.Item prefix="附件：">
+          <AttachmentBlock<Attachment, AttachmentEntry>
+            onUploadsChange={setUploads}
+            toEntry={wholeReply}
+            kept={kept}
+            onKeptChange={setKept}
+          />
+        </List.Item>
+        <List.Item prefix="巡检内容：">
+          <Input value={fields.description} onChange={(v) => set('description', v)} placeholder="100字以内" clearable maxLength={100} />
+        </List.Item>
+      </List>
+      <div className="inspection-form__devices">
+        <div className="inspection-form__heading">
+          <span>设备巡检单</span>
+          <button type="button" className="inspection-form__add" aria-label="添加设备" onClick={linkSubmit}>
+            <img src={picture('addItem')} alt="" />
+          </button>
+        </div>
+        {devices.map((d, i) => (
+          <DeviceCard
+            key={`${String(d.id)}-${i}`}
+            device={d}
+            title={d.deviceid}
+            action={
+              <button type="button" className="device-card__del" aria-label={`移除${d.deviceid ?? ''}`} onClick={() => removeDevice(d)}>
+                <Icon type={icon('del')} />
+              </button>
+            }
+          />
+        ))}
+      </div>
+      <FormAction onClick={() => void save()}>保 存</FormAction>
+    </div>
+  );
+}
+
+export const AddIndetails = (props: ScreenProps) => <InspectionForm mode={NEW} {...props} />;
+export const UPdateInspection = (props: ScreenProps) => <InspectionForm mode={EDIT} {...props} />;
