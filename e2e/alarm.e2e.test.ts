@@ -12,7 +12,9 @@ async function openFromHome(e2e: ReturnType<typeof useE2E>, label: '紧急报警
   page.setDefaultTimeout(5000);
   await page.waitForFunction(() => window.location.hash.startsWith('#/index/Index?'));
   if (quietLog) {
-    await page.waitForTimeout(300); // home's own reads are not what the test observes
+    // Home's own reads (both alarm levels among them) are not what the test observes.
+    await expect.poll(() => e2e.server.requests('reportUrl').length).toBeGreaterThanOrEqual(2);
+    await page.waitForTimeout(200);
     e2e.server.log.length = 0;
   }
   const link = page.locator('a, [role="link"]').filter({ hasText: label }).first();
@@ -72,7 +74,7 @@ describe.skipIf(!hasBrowser)('alarm lists in the browser', () => {
     ['紧急报警', '1', urgentTypes, 25],
     ['普通报警', '3', ordinaryTypes, 26],
   ] as const)('%s shows only its level, page after page on scrolling', async (label, level, types, all) => {
-    const page = await openFromHome(e2e, label);
+    const page = await openFromHome(e2e, label, true);
     await expect.poll(() => rows(page).count()).toBe(10);
     await scrollThrough(page, [20, all]);
     await expect.poll(() => page.locator('.paged-list__footer').innerText()).toBe('加载完毕');

@@ -97,7 +97,12 @@ describe.skipIf(!hasBrowser)('first start and sign-in in the browser', () => {
     await expect.poll(() => e2e.server.requests('UserinfoUrl').slice(before).some((r) => r.cookie)).toBe(true);
     await page.waitForTimeout(300);
     expect(await hashOf(page)).toMatch(/^#\/index\/Index\?/);
-    expect(await page.evaluate(() => Object.keys(localStorage).sort())).toEqual(['VMAppVersion', 'isFristLogin']);
+    // Sign-in stores nothing; what is there comes from start-up and the shell's device-ready.
+    const shellKeys = ['CurrentVersion', 'VMAppVersionNEW', 'platform'];
+    expect((await page.evaluate(() => Object.keys(localStorage).sort())).filter((k) => !shellKeys.includes(k))).toEqual([
+      'VMAppVersion',
+      'isFristLogin',
+    ]);
   });
 
   it('presses while a sign-in is under way send nothing more', async () => {
