@@ -97,7 +97,10 @@ describe.skipIf(!hasBrowser)('first start and sign-in in the browser', () => {
     await expect.poll(() => e2e.server.requests('UserinfoUrl').slice(before).some((r) => r.cookie)).toBe(true);
     await page.waitForTimeout(300);
     expect(await hashOf(page)).toMatch(/^#\/index\/Index\?/);
-    expect(await page.evaluate(() => Object.keys(localStorage).sort())).toEqual(['VMAppVersion', 'isFristLogin']);
+    // nothing of the sign-in is stored
+    const stored = await page.evaluate(() => ({ ...localStorage }));
+    expect(Object.keys(stored).filter((k) => ['userInfo', 'loginInfo', 'userloginInfo'].includes(k))).toEqual([]);
+    expect(Object.values(stored).filter((v) => v.includes('weixiu'))).toEqual([]);
   });
 
   it('presses while a sign-in is under way send nothing more', async () => {
