@@ -56,16 +56,19 @@ export interface DayPickerRowProps {
   shown?: string;
   placeholder?: string;
   className?: string;
+  /** Title of the picker. */
+  title?: ReactNode;
 }
 
 /** A list row that opens a day picker. */
-export function DayPickerRow({ label, value, onConfirm, shown, placeholder = '', className }: DayPickerRowProps) {
+export function DayPickerRow({ label, value, onConfirm, shown, placeholder = '', className, title }: DayPickerRowProps) {
   const [open, setOpen] = useState(false);
   const text = value ? dayjs(value).format('YYYY-MM-DD') : shown || placeholder;
   return (
     <>
       <List.Item className={className} prefix={label} onClick={() => setOpen(true)} arrow extra={<span>{text}</span>} />
       <DatePicker
+        title={title}
         visible={open}
         precision="day"
         value={value}

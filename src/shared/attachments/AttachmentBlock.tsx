@@ -31,6 +31,8 @@ export interface AttachmentBlockProps<N extends AttachmentEntry, K extends Attac
   keptMark?: ReactNode;
   /** Sends one file; the upload server by default. */
   upload?(file: File, options: UploadOptions): Promise<Attachment | undefined>;
+  /** Text of the upload button. */
+  buttonText?: string;
 }
 
 type FileStatus = 'uploading' | 'done' | 'error';
@@ -55,7 +57,7 @@ let nextUid = 1;
  * picture, the "上传文件" button and the list of files sent from this screen.
  */
 export function AttachmentBlock<N extends AttachmentEntry, K extends AttachmentEntry = N>(props: AttachmentBlockProps<N, K>) {
-  const { onUploadsChange, toEntry, kept, onKeptChange, keptMark, upload = (f, o) => uploadFile(f, f.name, o) } = props;
+  const { onUploadsChange, toEntry, kept, onKeptChange, keptMark, upload = (f, o) => uploadFile(f, f.name, o), buttonText = '上传文件' } = props;
   const [files, setFiles] = useState<ListedFile<N>[]>([]);
   const input = useRef<HTMLInputElement>(null);
   const alive = useRef(true);
@@ -111,7 +113,7 @@ export function AttachmentBlock<N extends AttachmentEntry, K extends AttachmentE
         </div>
       ))}
       <Button size="small" color="primary" fill="outline" onClick={() => input.current?.click()}>
-        上传文件
+        {buttonText}
       </Button>
       <input
         ref={input}

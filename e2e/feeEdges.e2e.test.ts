@@ -1,0 +1,129 @@
+import { describe, expect, it } from 'vitest';
+import { hasBrowser, useE2E } from './support';
+import { feeDriver, today } from './feeSupport';
+
+describe.skipIf(!hasBrowser)('fee applications in the browser: returns, edits and bad replies', () => {
+  const e2e = useE2E();
+  const { office, rows, sentTo, swipe, openApp, pickDay, dialog, closeAlert, onHash, step } = feeDriver(e2e);
+
+  it('the asset department returns an application; its creator sees it in red and ends it', async () => {
+    const feeNo = 'FY20261205005';
+    const creator = await office('weixiu');
+    const before = await rows(creator).count();
+    await creator.context().close();
+
+    await step('zichan', feeNo, 'processTicked', async (page) => {
+      await page.getByRole('button', { name: '退 回' }).click();
+      await dialog(page).getByText('确定退回？').waitFor();
+      await dialog(page).getByRole('button', { name: '取消' }).click();
+      await page.getByRole('button', { name: '退 回' }).click();
+      await dialog(page).getByRole('button', { name: '确定' }).click();
+      await closeAlert(page, '请输入拟办意见！');
+      expect(sentTo('backUrl')).toEqual([]);
+      await pickDay(page, '处理日期：');
+      await page.locator('textarea').fill('报价偏高，退回重报。');
+      await page.getByRole('button', { name: '退 回' }).click();
+      await dialog(page).getByRole('button', { name: '确定' }).click();
+    });
+    const back = sentTo('backUrl');
+    expect(back.map((r) => [r.path, r.body, r.headers['x-client-ajax']])).toEqual([
+      ['/front/api/v1/fee/back/5', { advice: '报价偏高，退回重报。', dealDate: today(), fee_id: '5' }, '1'],
+    ]);
+
+    const returned = await office('weixiu');
+    expect(await rows(returned).count()).toBe(before + 1);
+    const status = rows(returned).filter({ hasText: feeNo }).locator('.fee-row__status');
+    expect(await status.innerText()).toBe('被退回');
+    expect(await status.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(244, 51, 60)');
+    await returned.context().close();
+
+    await step('weixiu', feeNo, 'end', async (page) => {
+      await page.getByRole('button', { name: '结 束' }).click();
+      await dialog(page).getByText('确定结束？').waitFor();
+      await dialog(page).getByRole('button', { name: '确定' }).click();
+    });
+    expect(sentTo('endsUrl').map((r) => r.body)).toEqual([{ attachList: ['/uploads/park/files/1765100000000_报价单.pdf_2'], id: '5' }]);
+    const admin = await office('admin', 'admin=1&feeNo=1205&systemId=&parkId=&status=&startDate=&endDate=');
+    expect(await rows(admin).allInnerTexts()).toEqual([expect.stringContaining('已结束')]);
+  });
+
+  it('the edit form keeps its own draft across the quote and device pickers and never takes another application\'s', async () => {
+    const page = await office('weixiu');
+    // A draft another application left behind.
+    await page.evaluate(() =>
+      localStorage.setItem('CostData', JSON.stringify({ feeId: '9', applicant: '别人的草稿', parkId: '', systemId: '', CostIdArrList: [], daraListArr: [], filesName: [] })),
+    );
+    await openApp(page, '#/index/UPdataCost?id=1');
+    const applicant = page.locator('input[name=applicant]');
+    await expect.poll(() => page.locator('input[name=inspector]').inputValue()).toBe('BX20261220001');
+    expect(await applicant.inputValue()).toBe('王维修');
+    await applicant.fill('王维修（改）');
+
+    await page.getByRole('button', { name: '添加物品' }).click();
+    await onHash(page, '#/index/CostItemsUP?id=1&');
+    for (const [name, value] of [['name', '垫片'], ['brand', '海塑'], ['model', 'DN100'], ['amount', '10'], ['unit', '个'], ['unitPrice', '1.25']]) {
+      await page.locator(`input[name=${name}]`).fill(value);
+    }
+    await page.getByRole('button', { name: '确 定' }).click();
+    await onHash(page, '#/index/UPdataCost?id=1&');
+    await expect.poll(() => applicant.inputValue()).toBe('王维修（改）');
+    expect(await page.getByTestId('fee-item').locator('.fee-item__title span').allInnerTexts()).toEqual(['垫片', '密封圈', '止回阀']);
+
+    await page.getByRole('button', { name: '添加设备' }).click();
+    await onHash(page, '#/index/CostEquipmentUP?id=1&');
+    await page.getByRole('button', { name: '选择SB-A-005' }).click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await onHash(page, '#/index/UPdataCost?id=1&');
+    await expect.poll(() => page.getByTestId('fee-device').allInnerTexts()).toEqual(['生活水泵1号', '客梯1号']);
+    expect(await applicant.inputValue()).toBe('王维修（改）');
+    expect(await page.getByTestId('fee-total').innerText()).toBe('922.50'); // 10 × 1.25 + 4 × 12.5 + 860
+
+    await page.getByRole('button', { name: '暂 存' }).click();
+    await closeAlert(page, '成功！');
+    await onHash(page, '#/index/service?_k=');
+    const saved = sentTo('editSaveUrl');
+    expect(saved.map((r) => r.path)).toEqual(['/front/api/v1/fee/editSave/1']);
+    expect(saved[0].body).toMatchObject({
+      applicant: '王维修（改）',
+      orderNo: 'BX20261220001',
+      applyDate: '2026-12-20',
+      parkId: '1',
+      system: { systemId: 1, systemName: '给排水系统' },
+      deviceList: [
+        { deviceName: '生活水泵1号', id: 103 },
+        { deviceName: '客梯1号', id: 105 },
+      ],
+      attachList: ['/uploads/park/files/1766200000000_现场照片.jpg_1'],
+    });
+    expect((saved[0].body as { goodsList: { name: string }[] }).goodsList.map((g) => g.name)).toEqual(['垫片', '密封圈', '止回阀']);
+    expect(await page.evaluate(() => ['CostData', 'daraDList', 'IdArrListUP'].map((k) => localStorage.getItem(k)))).toEqual([null, null, null]);
+  });
+
+  it('a refused or unreadable step leaves the screen and its inputs as they were; a detail that fails offers no step', async () => {
+    const page = await office('putong');
+    const hash = await swipe(page, 'FY20261202002', '流转');
+    await openApp(page, hash);
+    await page.getByTestId('step-processTicked').waitFor();
+    await page.locator('.adm-checkbox', { hasText: '陈物业' }).click();
+    await page.locator('textarea').fill('同意');
+    for (const fault of [{ kind: 'text', body: '<html>error</html>' }, { kind: 'status', status: 500 }] as const) {
+      e2e.server.fault('processUrl', fault, 1);
+      await page.getByRole('button', { name: '发 送' }).click();
+      await expect.poll(() => sentTo('processUrl').length).toBeGreaterThan(0);
+      await page.waitForTimeout(200);
+    }
+    expect(await page.evaluate(() => window.location.hash)).toBe(hash);
+    expect(await page.locator('.adm-dialog-body').filter({ hasText: '成功！' }).count()).toBe(0);
+    expect(await page.locator('textarea').inputValue()).toBe('同意');
+    expect(await page.locator('.adm-checkbox-checked').count()).toBe(1);
+    // Neither reply was a step the server took: the application has not moved.
+    const detail = (await (await fetch(`${e2e.server.url}/front/api/v1/fee/detail/2`)).json()) as { data: { status: string } };
+    expect(detail.data.status).toBe('物业待处理');
+
+    const fresh = await office('putong');
+    e2e.server.fault('feedetailUrl', { kind: 'malformed' });
+    await openApp(fresh, '#/index/SendCirculation?data=2');
+    await fresh.getByText('申请单加载失败').waitFor();
+    expect(await fresh.getByRole('button', { name: /发 送|结 束|退 回/ }).count()).toBe(0);
+  });
+});

@@ -1,0 +1,62 @@
+import { Button, Input, List, NavBar } from 'antd-mobile';
+import { useState } from 'react';
+import type { ScreenProps } from '../../app/router';
+import { readJson, writeJson } from '../../services/storage';
+import { alertMessage } from '../../shared/dialogs';
+import { ITEM_FIELDS, buildItem, handOver, type ItemField, type ItemValues } from './purchaseItem';
+
+const KEYBOARD: Partial<Record<ItemField, 'numeric' | 'decimal'>> = { amount: 'numeric' };
+
+function QuoteForm({ location, history, edit }: ScreenProps & { edit: boolean }) {
+  const [values, setValues] = useState<ItemValues>({});
+  const id = location.query.id ?? '';
+
+  const Linksumbit = () => {
+    const out = buildItem(values);
+    if ('alert' in out) {
+      void alertMessage(out.alert);
+      return;
+    }
+    writeJson('daraDList', handOver(readJson('daraDList'), out.item, edit));
+    history.push(edit ? 'index/UPdataCost' : 'index/AddCost', { id });
+  };
+
+  return (
+    <div className="fee-quote">
+      <NavBar className="fee-nav" onBack={() => history.goBack()}>
+        采购物品报价单
+      </NavBar>
+      <List>
+        {ITEM_FIELDS.map(([field, label, placeholder]) => (
+          <List.Item key={field} prefix={label}>
+            <Input
+              name={field}
+              placeholder={placeholder}
+              clearable
+              maxLength={20}
+              type={field === 'unitPrice' && edit ? 'number' : 'text'}
+              inputMode={field === 'unitPrice' ? (edit ? 'numeric' : 'decimal') : KEYBOARD[field]}
+              value={values[field] ?? ''}
+              onChange={(v) => setValues((prev) => ({ ...prev, [field]: v }))}
+            />
+          </List.Item>
+        ))}
+      </List>
+      <div className="fee-form__actions">
+        <Button block color="primary" onClick={Linksumbit}>
+          确 定
+        </Button>
+      </div>
+    </div>
+  );
+}
+
+/** The quote of one purchase item for the new fee form. */
+export function CostItems(props: ScreenProps) {
+  return <QuoteForm {...props} edit={false} />;
+}
+
+/** The quote of one purchase item for the edit form: appended to the items handed over so far. */
+export function CostItemsUP(props: ScreenProps) {
+  return <QuoteForm {...props} edit />;
+}

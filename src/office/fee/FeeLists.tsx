@@ -1,0 +1,139 @@
+import { Segmented, SwipeAction } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
+import type { HashLocation } from '../../app/hashHistory';
+import { useHistory } from '../../app/router';
+import { Icon, icon } from '../../assets';
+import { requestGet } from '../../services/request';
+import { isRecord, isStaffOk } from '../../services/records';
+import { urlConfig } from '../../services/urlConfig';
+import { PagedList } from '../../shared/PagedList';
+import { feeListPageUrl, initialSegment, listFilter, type FeeListKind, type FeeListQuery } from './feeListQuery';
+import { formatDay, formatTime, text, type FeeListRow } from './feeRecords';
+import { LabelColumns } from './LabelColumns';
+
+export interface FeeListProps {
+  /** The office screen's route query. */
+  query?: FeeListQuery;
+  /** When drawn as a screen of its own, the query comes with the location. */
+  location?: HashLocation;
+}
+
+const LISTS: Record<FeeListKind, { template: () => string; time: (v: unknown) => string; swipe: '流转' | '拟办意见'; search: string }> = {
+  admin: { template: () => urlConfig.feeUrl, time: formatTime, swipe: '拟办意见', search: 'index/OrgnaizationSearch' },
+  todo: { template: () => urlConfig.todoListUrl, time: formatDay, swipe: '流转', search: 'index/CostSearch' },
+  handled: { template: () => urlConfig.handleListUrl, time: formatTime, swipe: '拟办意见', search: 'index/OrgnaizationSearch' },
+};
+
+/** One application of a fee list. */
+export function FeeListItem({ row, kind }: { row: FeeListRow; kind: FeeListKind }) {
+  const history = useHistory();
+  const conf = LISTS[kind];
+  const status = text(row.status);
+  const act = () => {
+    if (conf.swipe === '流转') history.push('index/SendCirculation', { data: text(row.id) });
+    else history.push('index/OpinionList', { data: text(row.id) });
+  };
+  return (
+    <SwipeAction closeOnAction rightActions={[{ key: 'act', text: conf.swipe, color: 'primary', onClick: act }]}>
+      <div className="fee-row" data-testid="fee-row" onClick={() => history.push('index/CostDetails', { id: text(row.id) })}>
+        <div className="fee-row__head">
+          <span className="fee-row__no">{text(row.feeNo)}</span>
+          <span className="fee-row__time">{conf.time(row.createTime)}</span>
+        </div>
+        <LabelColumns
+          cols={[
+            ['所属地块', text(row.parkName)],
+            ['所属系统', text(row.systemName)],
+            ['描述', text(row.description)],
+          ]}
+        />
+        <div className="fee-row__divider" />
+        <LabelColumns
+          cols={[
+            ['发起人', text(row.creatorName)],
+            ['金额', text(row.totalPrice)],
+            ['当前状态', <span className={status === '被退回' ? 'fee-row__status fee-row__status--returned' : 'fee-row__status'}>{status}</span>],
+          ]}
+        />
+      </div>
+    </SwipeAction>
+  );
+}
+
+function useIsMaintenanceUnit(enabled: boolean): boolean {
+  const [yes, setYes] = useState(false);
+  useEffect(() => {
+    if (!enabled) return;
+    let live = true;
+    void requestGet(urlConfig.UserinfoUrl).then((reply) => {
+      if (live && isStaffOk(reply) && isRecord(reply.data) && reply.data.unitCode === 'maintenance_unit') setYes(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [enabled]);
+  return yes;
+}
+
+/** One of the three fee lists, with its icons above it. */
+function FeeList({ kind, query: given, location }: FeeListProps & { kind: FeeListKind }) {
+  const history = useHistory();
+  const conf = LISTS[kind];
+  const query = given ?? location?.query ?? {};
+  // The filter is read once: a new query means the office screen was opened afresh.
+  const filter = useRef(listFilter(kind, query)).current;
+  const canAdd = useIsMaintenanceUnit(kind === 'todo');
+  return (
+    <div className={`fee-list fee-list--${kind}`}>
+      <div className="fee-list__icons">
+        <button type="button" aria-label="搜索" onClick={() => history.push(conf.search)}>
+          <Icon type={icon('suo')} />
+        </button>
+        {kind === 'todo' && canAdd && (
+          <button type="button" aria-label="新增" onClick={() => history.push('index/AddCost')}>
+            <Icon type={icon('add')} />
+          </button>
+        )}
+      </div>
+      <PagedList<FeeListRow>
+        fetchPage={(page) => requestGet(feeListPageUrl(conf.template(), page, filter))}
+        renderRow={(row) => <FeeListItem row={row} kind={kind} />}
+      />
+    </div>
+  );
+}
+
+/** Every application: the administrator's fee tab. */
+export function FeeAdminList(props: FeeListProps) {
+  return <FeeList kind="admin" {...props} />;
+}
+
+/** The applications waiting for the signed-in user. */
+export function FeeTodoList(props: FeeListProps) {
+  return <FeeList kind="todo" {...props} />;
+}
+
+/** The applications the signed-in user has handled. */
+export function FeeHandledList(props: FeeListProps) {
+  return <FeeList kind="handled" {...props} />;
+}
+
+/** The fee tab of everyone but the administrator: "待办" and "经办". */
+export function FeeListSwitch(props: FeeListProps) {
+  const query = props.query ?? props.location?.query ?? {};
+  const [segment, setSegment] = useState(() => initialSegment(query));
+  return (
+    <div className="fee-switch">
+      <Segmented
+        block
+        options={[
+          { value: 'todo', label: '待办' },
+          { value: 'handled', label: '经办' },
+        ]}
+        value={segment}
+        onChange={(v) => setSegment(v as 'todo' | 'handled')}
+      />
+      {segment === 'todo' ? <FeeTodoList key="todo" query={query} /> : <FeeHandledList key="handled" query={query} />}
+    </div>
+  );
+}
