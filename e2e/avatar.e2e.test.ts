@@ -106,7 +106,7 @@ describe.skipIf(!hasBrowser)('avatar screen in the browser', () => {
     await page.getByRole('button', { name: '确认上传' }).click();
     await dialog(page).getByText('头像文件过大').waitFor();
     expect(await page.evaluate(() => window.location.hash)).toMatch(/^#\/index\/activedetail\?/);
-    expect(await page.locator('.adm-toast-main').count()).toBe(0);
+    await expect.poll(() => page.locator('.adm-toast-main').count()).toBe(0); // the loading toast is down
   });
 
   it('with no platform there is no picture control, and 确认上传 does nothing', async () => {
