@@ -157,12 +157,13 @@ describe.skipIf(!hasBrowser)('tab bar, office tab and statistics menu in the bro
     const active = () => page.locator('.adm-tabs-tab-active').innerText();
     await page.locator('.adm-tabs-tab', { hasText: '巡检单' }).waitFor();
     expect(await active()).toBe('巡检单'); // nothing stored yet: 巡检单 even with data "2"
-    await page.locator('[data-list="InspectionEditList"]').waitFor({ state: 'attached' });
+    // the lists themselves, with the rows of their first pages
+    await page.locator('[data-list="InspectionEditList"] .inspection-row').first().waitFor();
     await page.locator('.adm-tabs-tab', { hasText: '巡检单' }).click();
     expect(await page.evaluate(() => localStorage.getItem('KEY'))).toBeNull();
     await page.locator('.adm-tabs-tab', { hasText: '费用申请单' }).click();
     expect(await page.evaluate(() => localStorage.getItem('KEY'))).toBe('2');
-    await page.locator('[data-list="FeeListSwitch"]').waitFor({ state: 'attached' });
+    await page.locator('[data-list="FeeListSwitch"] [data-testid="fee-row"]').first().waitFor();
     await page.locator('.adm-tabs-tab', { hasText: '巡检单' }).click();
     expect(await page.evaluate(() => localStorage.getItem('KEY'))).toBe('1');
 
