@@ -1,6 +1,6 @@
 import { direct } from './http';
 import { requestGet } from './request';
-import { replyMsg } from './records';
+import { isRecord, replyMsg } from './records';
 import { writeJson } from './storage';
 import { urlConfig } from './urlConfig';
 
@@ -16,8 +16,11 @@ export async function checkLogin(): Promise<void> {
   if (replyMsg(reply.data) !== '成功') goTo('#/login');
 }
 
-/** Reloads the tenant user record and stores it under `userInfo`. */
+/**
+ * Reloads the tenant user record and stores it under `userInfo`. A body that is
+ * not a record (a text page from a gateway) leaves the stored record as it was.
+ */
 export async function refreshUserInfo(): Promise<void> {
   const body = await requestGet(urlConfig.userInfoUrl);
-  if (body !== undefined) writeJson('userInfo', body);
+  if (isRecord(body)) writeJson('userInfo', body);
 }
