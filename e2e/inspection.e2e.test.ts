@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { hasBrowser, useE2E } from './support';
+import { KNOWN_VERSION, hasBrowser, useE2E } from './support';
 
-const HARNESS = './pages/OfficeInspection.tsx';
 
 /** Opens a picker row, turns its wheel to an option and confirms. */
 async function pick(page: Page, row: string, option: string) {
@@ -31,13 +30,22 @@ async function closeAlert(page: Page, title: string) {
   await dialog.waitFor({ state: 'detached' });
 }
 
+/** Signs a user in, lets the start-up probe land on home, then opens the office tab on 巡检单. */
+async function openOffice(e2e: ReturnType<typeof useE2E>, user: string): Promise<Page> {
+  const page = await e2e.open('', { storage: KNOWN_VERSION, user });
+  await page.waitForFunction(() => window.location.hash.startsWith('#/index/Index?'));
+  await page.evaluate(() => (window.location.hash = '#/index/service?data=1'));
+  await page.waitForFunction(() => window.location.hash.startsWith('#/index/service?'));
+  return page;
+}
+
 const rowOf = (page: Page, text: string) => page.locator('.inspection-row', { hasText: text });
 
 describe.skipIf(!hasBrowser)('inspection orders in the browser', () => {
   const e2e = useE2E();
 
   it('a maintenance unit adds an order with picked devices and an attachment, finds it, edits it and deletes it', async () => {
-    const page = await e2e.mount(HARNESS, 'OfficeEdit', { user: 'weixiu' });
+    const page = await openOffice(e2e, 'weixiu');
     await rowOf(page, 'XJ20261128012').waitFor();
 
     // the new order: fields, a status, a day, an attachment
@@ -162,7 +170,7 @@ describe.skipIf(!hasBrowser)('inspection orders in the browser', () => {
   });
 
   it('a refused upload is marked failed and adds nothing to the order', async () => {
-    const page = await e2e.mount(HARNESS, 'OfficeEdit', { user: 'weixiu' });
+    const page = await openOffice(e2e, 'weixiu');
     await page.getByLabel('新建巡检单').click();
     e2e.server.fault('uploadsUrl', { kind: 'status', status: 500 }, 1);
     await page.setInputFiles('[data-testid=attachment-input]', { name: '坏文件.pdf', mimeType: 'application/pdf', buffer: Buffer.from('x') });
@@ -179,7 +187,7 @@ describe.skipIf(!hasBrowser)('inspection orders in the browser', () => {
   });
 
   it('the unfiltered device picker asks for the next page when the page body scrolls', async () => {
-    const page = await e2e.mount(HARNESS, 'OfficeEdit', { user: 'weixiu' });
+    const page = await openOffice(e2e, 'weixiu');
     await page.evaluate(() => (window.location.hash = '#/index/Equipment'));
     await page.getByLabel('选择SB-A-001').waitFor();
     expect(await page.locator('.device-card').count()).toBe(20);
@@ -191,7 +199,7 @@ describe.skipIf(!hasBrowser)('inspection orders in the browser', () => {
   });
 
   it('an ordinary user sees the read-only list and an order in detail', async () => {
-    const page = await e2e.mount(HARNESS, 'OfficeRead', { user: 'putong' });
+    const page = await openOffice(e2e, 'putong');
     await rowOf(page, 'XJ20261105003').waitFor();
     expect(await page.getByLabel('新建巡检单').count()).toBe(0);
     expect(await page.locator('.adm-swipe-action').count()).toBe(0);
