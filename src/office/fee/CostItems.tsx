@@ -23,7 +23,7 @@ function QuoteForm({ location, history, edit }: ScreenProps & { edit: boolean })
 
   return (
     <div className="fee-quote">
-      <NavBar className="fee-nav" onBack={() => history.goBack()}>
+      <NavBar className="nav-dark" onBack={() => history.goBack()}>
         采购物品报价单
       </NavBar>
       <List>

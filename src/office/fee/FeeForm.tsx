@@ -169,7 +169,7 @@ function FeeForm({ mode, location, history }: ScreenProps & { mode: Mode }) {
 
   return (
     <div className="fee-form" data-testid={`fee-form-${mode}`}>
-      <NavBar className="fee-nav" onBack={Goback}>
+      <NavBar className="nav-dark" onBack={Goback}>
         {conf.title}
       </NavBar>
       <List>
@@ -213,6 +213,7 @@ function FeeForm({ mode, location, history }: ScreenProps & { mode: Mode }) {
           onKeptChange={(change) => update((s) => ({ kept: change(s.kept) }))}
           onUploadsChange={(change) => update((s) => ({ uploads: change(s.uploads) }))}
           toEntry={replyUrl}
+          keptMark={mode === 'edit' ? <Icon type={icon('del')} /> : undefined}
           buttonText="上传图片"
         />
       </List>
