@@ -57,9 +57,9 @@ describe.skipIf(!hasBrowser)('routes and the runtime back key in the browser', (
   const e2e = useE2E();
 
   it('every location carries _k, and screens are drawn in their layouts', async () => {
-    const page = await e2e.open('#/index/service?data=2', { storage: KNOWN_VERSION });
-    // The probe moves an ordinary start without a session to sign-in; wait for it first.
-    await page.waitForFunction(() => window.location.hash.startsWith('#/login'));
+    const page = await e2e.open('#/index/service?data=2', { storage: KNOWN_VERSION, user: 'weixiu' });
+    // The probe moves an ordinary start with a session to home; wait for it first.
+    await page.waitForFunction(() => window.location.hash.startsWith('#/index/Index'));
     const visit = async (hash: string) => {
       await page.evaluate((h) => (window.location.hash = h), hash);
       const path = '#/' + hash.replace(/^#?\/?/, '').split('?')[0] + '?';
@@ -71,11 +71,11 @@ describe.skipIf(!hasBrowser)('routes and the runtime back key in the browser', (
     expect(await page.getByTestId('tab-bar').count()).toBe(1);
 
     expect(await visit('index/activedetail')).toMatch(/^#\/index\/activedetail\?_k=\w+$/);
-    await page.getByRole('heading', { name: '头像修改' }).waitFor();
+    await page.getByRole('button', { name: '确认上传' }).waitFor();
     expect(await page.getByTestId('tab-bar').count()).toBe(0);
 
     await visit('#/login?url=x');
-    await page.getByRole('heading', { name: '登录' }).waitFor();
+    await page.getByText('登 录').waitFor();
 
     // A path that no route serves brings up no screen of its own.
     await visit('#/index/Bound');
@@ -87,7 +87,8 @@ describe.skipIf(!hasBrowser)('routes and the runtime back key in the browser', (
     ['home', '#/index/Index', '确认退出登录？'],
     ['the root', '#/', '确认退出应用？'],
   ])('the back key on %s asks before quitting; 取消 stays, 确定 quits', async (_n, hash, text) => {
-    const page = await e2e.open('', { storage: { VMAppVersion: '0.9.0' } }); // first start: no probe moves us
+    // first start: no probe moves us; signed in, so the tab screens' session checks keep us
+    const page = await e2e.open('', { storage: { VMAppVersion: '0.9.0' }, user: 'weixiu' });
     await page.waitForFunction(() => window.runtimeStandIn?.isReady);
     await page.evaluate((h) => (window.location.hash = h), hash);
     await page.waitForFunction(() => /_k=/.test(window.location.hash));
@@ -104,7 +105,7 @@ describe.skipIf(!hasBrowser)('routes and the runtime back key in the browser', (
   });
 
   it('the back key elsewhere goes back one entry', async () => {
-    const page = await e2e.open('', { storage: { VMAppVersion: '0.9.0' } });
+    const page = await e2e.open('', { storage: { VMAppVersion: '0.9.0' }, user: 'weixiu' });
     await page.waitForFunction(() => window.runtimeStandIn?.isReady);
     await page.evaluate(() => (window.location.hash = '#/index/service'));
     await page.waitForFunction(() => /^#\/index\/service\?_k=/.test(window.location.hash));

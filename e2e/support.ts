@@ -77,6 +77,9 @@ export function useE2E(): E2E {
   afterEach(async () => {
     const errors = env.pageErrors.splice(0);
     for (const c of contexts.splice(0)) await c.close().catch(() => undefined);
+    // Requests a closed page had already sent may still be read by the server;
+    // let them land before the reset so that they never show in the next test's log.
+    await new Promise((r) => setTimeout(r, 50));
     env.server?.reset();
     expect(errors, 'uncaught page errors').toEqual([]);
   });

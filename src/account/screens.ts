@@ -1,3 +1,4 @@
 // Screens of this subsystem, by route name. The route table loads this module
 // when one of them is first shown.
-export {};
+export { login } from './login';
+export { ActiveDetail } from './ActiveDetail';

@@ -1,2 +1,6 @@
 // Tab screens of the staff app, by route name.
-export {};
+export { Index } from './Index';
+export { MyMirel } from './MyMirel';
+export { service } from './service';
+export { SetUp } from './SetUp';
+export { PageFrame } from './PageFrame';

@@ -24,6 +24,32 @@ export function showToast(text: string, duration = 2000): void {
   Toast.show({ content: text, duration });
 }
 
+/** An alert whose one button is drawn in bold; resolves when it closes. */
+export function alertBold(title: ReactNode, text: ReactNode, buttonText: ReactNode): Promise<void> {
+  return new Promise((resolve) => {
+    Dialog.show({
+      title,
+      content: text,
+      closeOnAction: true,
+      actions: [{ key: 'confirm', text: buttonText, bold: true }],
+      onClose: () => resolve(),
+    });
+  });
+}
+
+/** A modal that a tap outside does not close; its one footer button does. */
+export function noticeDialog(content: ReactNode, buttonText: ReactNode): Promise<void> {
+  return new Promise((resolve) => {
+    Dialog.show({
+      content,
+      closeOnMaskClick: false,
+      closeOnAction: true,
+      actions: [{ key: 'close', text: buttonText }],
+      onClose: () => resolve(),
+    });
+  });
+}
+
 /** A progress toast with a title, a text and a percentage; `close` takes it down. */
 export function showProgress(title: string, text: string): { set(percent: number): void; close(): void } {
   const show = (percent: number) =>

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { initialOfficeTab, officeLists, staffUserOf } from './officeTabs';
+
+describe('the office tab screen opens on', () => {
+  it.each([
+    [false, undefined, '1'],
+    [false, '1', '1'],
+    [false, '2', '1'], // fresh install: 巡检单 even with data "2"
+    [true, undefined, '1'],
+    [true, '1', '1'],
+    [true, '2', '2'],
+    [true, '3', '1'],
+    [true, '', '1'],
+    [true, ' 2', '1'],
+  ] as const)('KEY stored %s, data %s: tab %s', (stored, data, tab) => {
+    expect(initialOfficeTab(stored, data)).toBe(tab);
+  });
+});
+
+describe('the lists of the office tabs', () => {
+  it.each([
+    ['no user yet', undefined, 'InspectionList', 'FeeListSwitch'],
+    ['maintenance unit', { userName: 'weixiu', unitCode: 'maintenance_unit' }, 'InspectionEditList', 'FeeListSwitch'],
+    ['admin', { userName: 'admin', unitCode: 'admin_unit' }, 'InspectionList', 'FeeAdminList'],
+    ['admin of a maintenance unit', { userName: 'admin', unitCode: 'maintenance_unit' }, 'InspectionEditList', 'FeeAdminList'],
+    ['"Admin" is not the administrator', { userName: 'Admin' }, 'InspectionList', 'FeeListSwitch'],
+    ['ordinary user', { userName: 'putong', unitCode: 'property_unit' }, 'InspectionList', 'FeeListSwitch'],
+  ])('%s', (_n, user, inspection, fee) => {
+    expect(officeLists(user)).toEqual({ inspection, fee });
+  });
+});
+
+describe('the current user of a reply', () => {
+  it('takes data whatever the msg', () => {
+    expect(staffUserOf({ msg: '失败', data: { userName: 'admin', name: 'A', unitCode: 'u', unitName: 'n', company: 'c' } })).toEqual({
+      userName: 'admin',
+      name: 'A',
+      unitCode: 'u',
+      unitName: 'n',
+      company: 'c',
+    });
+  });
+  it.each([
+    ['a text body', '<html>'],
+    ['a refusal', { msg: '用户未登录', data: null }],
+    ['no data', { msg: '成功' }],
+    ['a list as data', { msg: '成功', data: [1] }],
+    ['nothing', undefined],
+  ])('%s gives no user', (_n, reply) => {
+    expect(staffUserOf(reply)).toBeUndefined();
+  });
+  it('drops fields of the wrong type', () => {
+    expect(staffUserOf({ data: { userName: { x: 1 }, name: 5, company: null } })).toEqual({
+      userName: undefined,
+      name: '5',
+      unitCode: undefined,
+      unitName: undefined,
+      company: undefined,
+    });
+  });
+});

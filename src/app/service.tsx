@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+import { Tabs } from 'antd-mobile';
+import { requestGet } from '../services/request';
+import type { StaffUser } from '../services/records';
+import { checkLogin } from '../services/session';
+import { hasKey, writeText } from '../services/storage';
+import { urlConfig } from '../services/urlConfig';
+import { OfficeList } from './officeListLoader';
+import { initialOfficeTab, officeLists, staffUserOf, type OfficeTabKey } from './officeTabs';
+import type { ScreenProps } from './router';
+import { TabNavBar } from './TabNavBar';
+
+/** The office tab: inspection orders and fee applications, each the list that fits the user. */
+function OfficeTab({ location, history }: ScreenProps) {
+  const [user, setUser] = useState<StaffUser>();
+  const [activeKey, setActiveKey] = useState<OfficeTabKey>(() => initialOfficeTab(hasKey('KEY'), location.query.data));
+
+  useEffect(() => {
+    void checkLogin();
+    void requestGet(urlConfig.UserinfoUrl).then((reply) => {
+      const u = staffUserOf(reply);
+      if (u) setUser(u);
+    });
+  }, []);
+
+  const lists = officeLists(user);
+  const listProps = { data: location.query, location, history };
+  return (
+    <div className="office-tab">
+      <TabNavBar title="办公" />
+      <Tabs
+        activeKey={activeKey}
+        onChange={(key) => {
+          const next: OfficeTabKey = key === '2' ? '2' : '1';
+          if (next === activeKey) return;
+          writeText('KEY', next);
+          setActiveKey(next);
+        }}
+      >
+        <Tabs.Tab title="巡检单" key="1">
+          <OfficeList key={lists.inspection} name={lists.inspection} {...listProps} />
+        </Tabs.Tab>
+        <Tabs.Tab title="费用申请单" key="2">
+          <OfficeList key={lists.fee} name={lists.fee} {...listProps} />
+        </Tabs.Tab>
+      </Tabs>
+    </div>
+  );
+}
+
+export { OfficeTab as service };
