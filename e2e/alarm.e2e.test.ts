@@ -7,14 +7,13 @@ const urgentTypes = new Set(reports.filter((r) => r.level === 1).map((r) => r.al
 const ordinaryTypes = new Set(reports.filter((r) => r.level === 3).map((r) => r.alarmType));
 
 /** Signs weixiu in, waits for the start-up probe to land on home, then opens a screen from there. */
-async function openFromHome(e2e: ReturnType<typeof useE2E>, label: '紧急报警' | '普通报警', quietLog = false): Promise<Page> {
+async function openFromHome(e2e: ReturnType<typeof useE2E>, label: '紧急报警' | '普通报警'): Promise<Page> {
   const page = await e2e.open('', { storage: KNOWN_VERSION, user: 'weixiu' });
   page.setDefaultTimeout(5000);
   await page.waitForFunction(() => window.location.hash.startsWith('#/index/Index?'));
-  if (quietLog) {
-    await page.waitForTimeout(300); // home's own reads are not what the test observes
-    e2e.server.log.length = 0;
-  }
+  // Home's own reads (its alarm counters among them) are not what the test observes.
+  await page.waitForLoadState('networkidle');
+  e2e.server.log.length = 0;
   const link = page.locator('a, [role="link"]').filter({ hasText: label }).first();
   // The home screen links to both lists; without it the list is opened by its path.
   if (await link.count()) await link.click();
@@ -91,7 +90,7 @@ describe.skipIf(!hasBrowser)('alarm lists in the browser', () => {
   });
 
   it('the ordinary list checks the session before it asks for its first page', async () => {
-    await openFromHome(e2e, '普通报警', true);
+    await openFromHome(e2e, '普通报警');
     await expect.poll(() => e2e.server.requests('reportUrl').length).toBeGreaterThan(0);
     // (Same-origin requests carry the cookie whatever their credentials flag; the flag itself is a unit test's.)
     expect(e2e.server.log.slice(0, 2).map((r) => r.route)).toEqual(['UserinfoUrl', 'reportUrl']);

@@ -97,7 +97,10 @@ describe.skipIf(!hasBrowser)('first start and sign-in in the browser', () => {
     await expect.poll(() => e2e.server.requests('UserinfoUrl').slice(before).some((r) => r.cookie)).toBe(true);
     await page.waitForTimeout(300);
     expect(await hashOf(page)).toMatch(/^#\/index\/Index\?/);
-    expect(await page.evaluate(() => Object.keys(localStorage).sort())).toEqual(['VMAppVersion', 'isFristLogin']);
+    // nothing of the sign-in is stored
+    const stored = await page.evaluate(() => ({ ...localStorage }));
+    expect(Object.keys(stored).filter((k) => ['userInfo', 'loginInfo', 'userloginInfo'].includes(k))).toEqual([]);
+    expect(Object.values(stored).filter((v) => v.includes('weixiu'))).toEqual([]);
   });
 
   it('presses while a sign-in is under way send nothing more', async () => {
@@ -154,12 +157,13 @@ describe.skipIf(!hasBrowser)('tab bar, office tab and statistics menu in the bro
     const active = () => page.locator('.adm-tabs-tab-active').innerText();
     await page.locator('.adm-tabs-tab', { hasText: '巡检单' }).waitFor();
     expect(await active()).toBe('巡检单'); // nothing stored yet: 巡检单 even with data "2"
-    await page.locator('[data-list="InspectionEditList"]').waitFor({ state: 'attached' });
+    // the lists themselves, with the rows of their first pages
+    await page.locator('[data-list="InspectionEditList"] .inspection-row').first().waitFor();
     await page.locator('.adm-tabs-tab', { hasText: '巡检单' }).click();
     expect(await page.evaluate(() => localStorage.getItem('KEY'))).toBeNull();
     await page.locator('.adm-tabs-tab', { hasText: '费用申请单' }).click();
     expect(await page.evaluate(() => localStorage.getItem('KEY'))).toBe('2');
-    await page.locator('[data-list="FeeListSwitch"]').waitFor({ state: 'attached' });
+    await page.locator('[data-list="FeeListSwitch"] [data-testid="fee-row"]').first().waitFor();
     await page.locator('.adm-tabs-tab', { hasText: '巡检单' }).click();
     expect(await page.evaluate(() => localStorage.getItem('KEY'))).toBe('1');
 

@@ -87,7 +87,8 @@ describe.skipIf(!hasBrowser)('the one back key in the browser', () => {
   const hashIs = (page: Page, path: string) => page.waitForFunction((p) => window.location.hash.startsWith(p + '?_k='), path);
 
   it("the shell's rows lead to their screens; the runtime's ask before leaving; each press does one thing", async () => {
-    const page = await e2e.open('index.html', { storage: { ...FIRST_START, parkingInfo: '[{"carNumber":"沪A12345"}]' } });
+    // Signed in, so that the tab screens' session checks keep the app where the keys lead.
+    const page = await e2e.open('index.html', { storage: { ...FIRST_START, parkingInfo: '[{"carNumber":"沪A12345"}]' }, user: 'weixiu' });
     await bridgesReady(page);
 
     await go(page, '#/RechargeThree');
@@ -114,7 +115,7 @@ describe.skipIf(!hasBrowser)('the one back key in the browser', () => {
   });
 
   it('elsewhere a press goes back exactly one entry', async () => {
-    const page = await e2e.open('', { storage: FIRST_START });
+    const page = await e2e.open('', { storage: FIRST_START, user: 'weixiu' });
     await bridgesReady(page);
     await go(page, '#/index/service');
     await go(page, '#/index/SetUp');

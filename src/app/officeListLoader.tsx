@@ -3,9 +3,13 @@ import { DotLoading } from 'antd-mobile';
 import type { HashHistory, HashLocation } from './hashHistory';
 import type { FeeListName, InspectionListName } from './officeTabs';
 
-/** What the office tab hands to each list: the whole route query as `data`. */
+/**
+ * What the office tab hands to each list: the whole route query, as `data` and
+ * as `query` (the inspection lists read it from `location`).
+ */
 export interface OfficeListProps {
   data: Record<string, string>;
+  query: Record<string, string>;
   location: HashLocation;
   history: HashHistory;
 }

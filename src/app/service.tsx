@@ -24,7 +24,7 @@ function OfficeTab({ location, history }: ScreenProps) {
   }, []);
 
   const lists = officeLists(user);
-  const listProps = { data: location.query, location, history };
+  const listProps = { data: location.query, query: location.query, location, history };
   return (
     <div className="office-tab">
       <TabNavBar title="办公" />

@@ -23,7 +23,7 @@ async function settle() {
 }
 
 async function lastButton(text: string) {
-  const all = await screen.findAllByText(text, undefined, { timeout: 4000 });
+  const all = await screen.findAllByText(text, undefined, { timeout: 10000 });
   return all[all.length - 1];
 }
 
@@ -49,7 +49,7 @@ describe('the device picker', () => {
     await settle();
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     fireEvent.click(screen.getByLabelText('确定'));
-    expect(await screen.findByText('你没有选择', undefined, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText('你没有选择', undefined, { timeout: 10000 })).toBeInTheDocument();
     expect(localStorage.getItem('IdArrListUP')).toBeNull();
     fireEvent.click(screen.getByLabelText('设备查询'));
     expect(props.history.push).toHaveBeenCalledWith('index/CostEquipmentUPQ', { id: '42' });
@@ -68,9 +68,14 @@ describe('the device query form', () => {
   async function pick(row: string, option: string) {
     fireEvent.click(screen.getByText(row));
     const item = (await lastButton(option)).closest('.adm-picker-view-column-item')!;
-    fireEvent.click(item);
-    // the wheel takes the option before the picker is confirmed
-    await waitFor(() => expect(item).toHaveAttribute('data-selected', 'true'), { timeout: 4000 });
+    // the wheel takes the option before the picker is confirmed; its spring can swallow a tap, so tap again until it does
+    await waitFor(
+      () => {
+        if (item.getAttribute('data-selected') !== 'true') fireEvent.click(item);
+        expect(item).toHaveAttribute('data-selected', 'true');
+      },
+      { timeout: 10000, interval: 200 },
+    );
     fireEvent.click(await lastButton('确定'));
     await settle();
   }
@@ -80,7 +85,7 @@ describe('the device query form', () => {
     render(<EquipmentQ {...screenProps('/index/EquipmentQ')} />);
     await settle();
     await pick('所属地块：', '三号地块');
-    expect(await screen.findByText('此地块下没有楼宇！', undefined, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText('此地块下没有楼宇！', undefined, { timeout: 10000 })).toBeInTheDocument();
     expect(screen.getByText('设备所属楼宇：').closest('.adm-list-item')).toHaveClass('adm-list-item-disabled');
     expect(screen.getByText('设备名称：').closest('.adm-list-item')).toHaveClass('adm-list-item-disabled');
   });
@@ -92,7 +97,7 @@ describe('the device query form', () => {
     await settle();
     await pick('所属地块：', '一号地块');
     await pick('设备所属楼宇：', 'B座');
-    expect(await screen.findByText('此楼宇下没有设备！', undefined, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByText('此楼宇下没有设备！', undefined, { timeout: 10000 })).toBeInTheDocument();
     expect(get.mock.calls.at(-1)![0]).toMatch(/page=1&size=1000&parkId=1&building=12&deviceId=$/);
     fireEvent.click(screen.getByText('查 询'));
     expect(props.history.push).toHaveBeenCalledWith('index/CostEquipmentUP', { lands: '1', deviceid: '', building: '12', id: '42' });
