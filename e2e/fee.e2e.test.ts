@@ -4,14 +4,14 @@ import { feeDriver, today } from './feeSupport';
 
 describe.skipIf(!hasBrowser)('fee applications in the browser', () => {
   const e2e = useE2E();
-  const { office, rows, sentTo, swipe, openApp, pick, pickDay, dialog, closeAlert, onHash, fillQuote, step, process } = feeDriver(e2e);
+  const { office, mark, listLoaded, rows, sentTo, swipe, pick, pickDay, dialog, closeAlert, onHash, fillQuote, step, process } = feeDriver(e2e);
 
   it('raises an application with two devices, two items and an attachment, and takes it along the chain to its end', async () => {
     // ---- the maintenance unit raises it
     const form = await office('weixiu');
     const todoBefore = await rows(form).count();
-    await form.getByRole('button', { name: '新增' }).waitFor();
-    await openApp(form, '#/index/AddCost');
+    await form.getByRole('button', { name: '新增' }).click();
+    await onHash(form, '#/index/AddCost?');
     await form.getByTestId('fee-form-new').waitFor();
     await form.locator('input[name=inspector]').fill('BX-E2E-01');
     await pick(form, '所属系统：', '暖通空调系统');
@@ -33,9 +33,11 @@ describe.skipIf(!hasBrowser)('fee applications in the browser', () => {
     await form.locator('input[name=description]').fill('冷冻站阀门更换');
     await form.getByTestId('attachment-input').setInputFiles({ name: '报价单.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
     await form.getByText('已上传').waitFor();
+    const at = await mark(form);
     await form.getByRole('button', { name: '暂 存' }).click();
     await closeAlert(form, '成功！');
     await onHash(form, '#/index/service?data=2&');
+    await listLoaded(form, at);
     const saved = e2e.server.requests('feesaveUrl');
     expect(saved).toHaveLength(1);
     const upload = e2e.server.requests('uploadsUrl')[0];
@@ -62,10 +64,9 @@ describe.skipIf(!hasBrowser)('fee applications in the browser', () => {
       attachList: [expect.stringMatching(/_报价单\.pdf_/)],
     });
     expect(await form.evaluate(() => ['CostData', 'daraDList', 'IdArrList'].map((k) => localStorage.getItem(k)))).toEqual([null, null, null]);
-    const again = await office('weixiu');
-    expect(await rows(again).count()).toBe(todoBefore + 1);
-    const feeNo = (await rows(again).first().locator('.fee-row__no').innerText()).trim();
-    expect(await rows(again).first().innerText()).toContain('17.00');
+    expect(await rows(form).count()).toBe(todoBefore + 1);
+    const feeNo = (await rows(form).first().locator('.fee-row__no').innerText()).trim();
+    expect(await rows(form).first().innerText()).toContain('17.00');
 
     // ---- sent on, processed by the property management and the asset department
     await step('weixiu', feeNo, 'send', async (page) => {
@@ -105,11 +106,10 @@ describe.skipIf(!hasBrowser)('fee applications in the browser', () => {
     expect(ended.attachList).toEqual([url, expect.stringMatching(/_验收单\.jpg_/)]);
 
     // ---- the advice history shows every advice, and the administrator sees it ended
-    const admin = await office('admin', 'admin=1');
+    const admin = await office('admin', 'data=2', /\/fee\/list\?page=1&size=10&/);
     expect(await rows(admin).filter({ hasText: feeNo }).innerText()).toContain('已结束');
     const history = await swipe(admin, feeNo, '拟办意见');
     expect(history).toMatch(/^#\/index\/OpinionList\?data=\d+&_k=/);
-    await openApp(admin, history);
     await expect.poll(() => admin.getByTestId('fee-opinion').count()).toBe(6);
     const texts = await admin.getByTestId('fee-opinion').allInnerTexts();
     expect(texts[0]).toContain('李普通');

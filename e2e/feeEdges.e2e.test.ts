@@ -4,7 +4,7 @@ import { feeDriver, today } from './feeSupport';
 
 describe.skipIf(!hasBrowser)('fee applications in the browser: returns, edits and bad replies', () => {
   const e2e = useE2E();
-  const { office, rows, sentTo, swipe, openApp, pickDay, dialog, closeAlert, onHash, step } = feeDriver(e2e);
+  const { office, mark, listLoaded, rows, sentTo, swipe, openApp, pick, pickDay, dialog, closeAlert, onHash, step } = feeDriver(e2e);
 
   it('the asset department returns an application; its creator sees it in red and ends it', async () => {
     const feeNo = 'FY20261205005';
@@ -43,7 +43,7 @@ describe.skipIf(!hasBrowser)('fee applications in the browser: returns, edits an
       await dialog(page).getByRole('button', { name: '确定' }).click();
     });
     expect(sentTo('endsUrl').map((r) => r.body)).toEqual([{ attachList: ['/uploads/park/files/1765100000000_报价单.pdf_2'], id: '5' }]);
-    const admin = await office('admin', 'admin=1&feeNo=1205&systemId=&parkId=&status=&startDate=&endDate=');
+    const admin = await office('admin', 'feeNo=1205&systemId=&parkId=&status=&startDate=&endDate=&data=2', /\/fee\/list\?page=1&size=10&feeNo=1205/);
     expect(await rows(admin).allInnerTexts()).toEqual([expect.stringContaining('已结束')]);
   });
 
@@ -102,7 +102,6 @@ describe.skipIf(!hasBrowser)('fee applications in the browser: returns, edits an
   it('a refused or unreadable step leaves the screen and its inputs as they were; a detail that fails offers no step', async () => {
     const page = await office('putong');
     const hash = await swipe(page, 'FY20261202002', '流转');
-    await openApp(page, hash);
     await page.getByTestId('step-processTicked').waitFor();
     await page.locator('.adm-checkbox', { hasText: '陈物业' }).click();
     await page.locator('textarea').fill('同意');
@@ -125,5 +124,28 @@ describe.skipIf(!hasBrowser)('fee applications in the browser: returns, edits an
     await openApp(fresh, '#/index/SendCirculation?data=2');
     await fresh.getByText('申请单加载失败').waitFor();
     expect(await fresh.getByRole('button', { name: /发 送|结 束|退 回/ }).count()).toBe(0);
+  });
+
+  it('a search by status reopens the fee tab on "经办" with the filtered handled list; a row opens its detail', async () => {
+    const page = await office('putong');
+    await openApp(page, '#/index/OrgnaizationSearch');
+    await pick(page, '当前状态：', '被退回');
+    await page.locator('input').first().fill('FY2026');
+    const at = await mark(page);
+    await page.getByRole('button', { name: '查 询' }).click();
+    await onHash(page, '#/index/service?');
+    const hash = await page.evaluate(() => window.location.hash);
+    expect(hash).toMatch(/^#\/index\/service\?feeNo=FY2026&systemId=&parkId=&startDate=&endDate=&status=%E8%A2%AB%E9%80%80%E5%9B%9E&data=2&dataList=2&_k=/);
+    await listLoaded(page, at);
+    const tab = page;
+    expect(await tab.locator('.adm-segmented-item-selected').innerText()).toBe('经办');
+    expect(sentTo('handleListUrl').at(-1)!.query).toEqual({ page: '1', size: '10', feeNo: 'FY2026', systemId: '', parkId: '', status: '被退回', startDate: '', endDate: '' });
+    expect(await rows(tab).locator('.fee-row__no').allInnerTexts()).toEqual(['FY20261112012', 'FY20261209009']);
+
+    await rows(tab).filter({ hasText: 'FY20261209009' }).click();
+    await tab.waitForFunction(() => window.location.hash.startsWith('#/index/CostDetails?id=9&'));
+    await expect.poll(() => tab.getByTestId('detail-审批编号：').innerText()).toBe('FY20261209009');
+    expect(await tab.getByTestId('detail-设备名称：').innerText()).toBe('新风机组1号；');
+    expect(await tab.getByTestId('detail-total').innerText()).toBe('700.00');
   });
 });

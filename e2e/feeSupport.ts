@@ -11,20 +11,34 @@ export const today = () => {
 
 /** Steps of the fee screens in the browser, for one file's E2E environment. */
 export function feeDriver(e2e: E2E) {
-  /** The office tab's fee panel for a signed-in user, with an optional route query. */
-  async function office(user: string, query = ''): Promise<Page> {
-    const page = await e2e.mount('./pages/OfficeFee.tsx', 'OfficeFee', { user, storage: KNOWN_VERSION });
-    if (query) await page.evaluate((q) => (window.location.hash = `#/?${q}`), query);
-    await listLoaded(page, query ? 2 : 1);
-    return page;
+  /** The tab's own page requests of the three fee lists (the home screen's counts ask for 1000 rows). */
+  const TAB_LISTS = /\/fee\/(list|todoList|handleList)\?page=\d+&size=10&/;
+
+  /** How many resources the page has loaded so far: a mark for `listLoaded`. */
+  const mark = (page: Page) => page.evaluate(() => performance.getEntriesByType('resource').length);
+
+  /** Waits for a fee list reply after the mark, and for its rows to be drawn. */
+  async function listLoaded(page: Page, after: number, list: RegExp = TAB_LISTS) {
+    await expect
+      .poll(() =>
+        page.evaluate(
+          ([n, src]) => performance.getEntriesByType('resource').slice(n).some((e) => new RegExp(src).test(e.name)),
+          [after, list.source] as const,
+        ),
+      )
+      .toBe(true);
+    await page.waitForTimeout(50);
   }
 
-  /** Waits until the page has had `count` fee list replies, and their rows are drawn. */
-  async function listLoaded(page: Page, count: number) {
-    await expect
-      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\/fee\/(list|todoList|handleList)\?/.test(e.name)).length))
-      .toBeGreaterThanOrEqual(count);
-    await page.waitForTimeout(50);
+  /** The office tab on its fee panel for a signed-in user. */
+  async function office(user: string, query = 'data=2', list: RegExp = TAB_LISTS): Promise<Page> {
+    const page = await e2e.open('', { storage: { ...KNOWN_VERSION, KEY: '2' }, user });
+    await page.waitForFunction(() => window.location.hash.startsWith('#/index/Index'));
+    await page.evaluate(() => performance.setResourceTimingBufferSize(2000));
+    const at = await mark(page);
+    await page.evaluate((q) => (window.location.hash = `#/index/service?${q}&_k=e2eoff`), query);
+    await listLoaded(page, at, list);
+    return page;
   }
 
   const rows = (page: Page) => page.getByTestId('fee-row');
@@ -38,17 +52,16 @@ export function feeDriver(e2e: E2E) {
   };
 
   async function segment(page: Page, name: '待办' | '经办') {
-    const before = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    const at = await mark(page);
     await page.locator('.adm-segmented-item', { hasText: name }).click();
-    await expect.poll(() => page.evaluate((n) => performance.getEntriesByType('resource').slice(n).some((e) => /\/fee\//.test(e.name)), before)).toBe(true);
-    await page.waitForTimeout(50);
+    await listLoaded(page, at);
   }
 
   /** Presses the swipe button of the row of an application; yields the hash it moved to. */
   async function swipe(page: Page, feeNo: string, button: '流转' | '拟办意见'): Promise<string> {
     const row = page.locator('.adm-swipe-action', { has: page.getByText(feeNo, { exact: true }) });
     await row.locator('.adm-swipe-action-actions-right button', { hasText: button }).dispatchEvent('click');
-    await page.waitForFunction(() => /index\//.test(window.location.hash));
+    await page.waitForFunction(() => !window.location.hash.startsWith('#/index/service'));
     return page.evaluate(() => window.location.hash);
   }
 
@@ -110,26 +123,26 @@ export function feeDriver(e2e: E2E) {
     await onHash(page, '#/index/AddCost?');
   }
 
-  /** One approver's visit: the row in their to-do list, "流转", the step, and the list afterwards. */
+  /** One approver's visit: the row in their to-do list, "流转", the step, and the list the app comes back to. */
   async function step(user: string, feeNo: string, kind: string, act: (page: Page) => Promise<void>) {
     const page = await office(user);
     const before = await rows(page).count();
     expect(await rows(page).filter({ hasText: feeNo }).count(), `${feeNo} waits for ${user}`).toBe(1);
     const hash = await swipe(page, feeNo, '流转');
     expect(hash).toMatch(/^#\/index\/SendCirculation\?data=\d+&_k=/);
-    await openApp(page, hash);
     await page.getByTestId(`step-${kind}`).waitFor();
+    const at = await mark(page);
     await act(page);
     await closeAlert(page, '成功！');
     await onHash(page, '#/index/service?data=2&');
     keep();
     // Back on the fee tab the application has left this user's to-do list and stands among the handled.
-    const again = await office(user);
-    expect(await rows(again).filter({ hasText: feeNo }).count()).toBe(0);
-    expect(await rows(again).count()).toBe(before - 1);
-    await segment(again, '经办');
-    expect(await rows(again).filter({ hasText: feeNo }).count()).toBe(1);
-    await again.context().close();
+    await listLoaded(page, at);
+    expect(await rows(page).filter({ hasText: feeNo }).count()).toBe(0);
+    expect(await rows(page).count()).toBe(before - 1);
+    await segment(page, '经办');
+    expect(await rows(page).filter({ hasText: feeNo }).count()).toBe(1);
+    await page.context().close();
   }
 
   const process = async (page: Page, opts: { tick?: string; pickApprover?: string; day?: number; advice: string }) => {
@@ -140,5 +153,5 @@ export function feeDriver(e2e: E2E) {
     await page.getByRole('button', { name: '发 送' }).click();
   };
 
-  return { office, listLoaded, rows, kept, keep, sentTo, segment, swipe, openApp, turnTo, pick, pickDay, dialog, closeAlert, onHash, fillQuote, step, process };
+  return { office, mark, listLoaded, rows, kept, keep, sentTo, segment, swipe, openApp, turnTo, pick, pickDay, dialog, closeAlert, onHash, fillQuote, step, process };
 }

@@ -1,8 +1,9 @@
-import { Button, Input, List, NavBar } from 'antd-mobile';
+import { Input, List, NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import type { ScreenProps } from '../../app/router';
 import { readJson, writeJson } from '../../services/storage';
 import { alertMessage } from '../../shared/dialogs';
+import { FormAction } from '../../shared/FormAction';
 import { ITEM_FIELDS, buildItem, handOver, type ItemField, type ItemValues } from './purchaseItem';
 
 const KEYBOARD: Partial<Record<ItemField, 'numeric' | 'decimal'>> = { amount: 'numeric' };
@@ -23,7 +24,7 @@ function QuoteForm({ location, history, edit }: ScreenProps & { edit: boolean })
 
   return (
     <div className="fee-quote">
-      <NavBar className="fee-nav" onBack={() => history.goBack()}>
+      <NavBar className="nav-dark" onBack={() => history.goBack()}>
         采购物品报价单
       </NavBar>
       <List>
@@ -42,11 +43,7 @@ function QuoteForm({ location, history, edit }: ScreenProps & { edit: boolean })
           </List.Item>
         ))}
       </List>
-      <div className="fee-form__actions">
-        <Button block color="primary" onClick={Linksumbit}>
-          确 定
-        </Button>
-      </div>
+      <FormAction onClick={Linksumbit}>确 定</FormAction>
     </div>
   );
 }

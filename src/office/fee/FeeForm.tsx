@@ -1,4 +1,4 @@
-import { Button, Input, List, NavBar } from 'antd-mobile';
+import { Input, List, NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { ScreenProps } from '../../app/router';
 import { Icon, icon, picture } from '../../assets';
@@ -9,6 +9,7 @@ import { readJson, removeKey, writeJson, type StorageKey } from '../../services/
 import { urlConfig } from '../../services/urlConfig';
 import { AttachmentBlock, replyUrl } from '../../shared/attachments';
 import { alertMessage } from '../../shared/dialogs';
+import { FormAction } from '../../shared/FormAction';
 import { DayPickerRow, PickerRow } from '../../shared/PickerRow';
 import { firstValue } from '../../shared/pickerOptions';
 import { ItemCard } from './CostDetails';
@@ -169,7 +170,7 @@ function FeeForm({ mode, location, history }: ScreenProps & { mode: Mode }) {
 
   return (
     <div className="fee-form" data-testid={`fee-form-${mode}`}>
-      <NavBar className="fee-nav" onBack={Goback}>
+      <NavBar className="nav-dark" onBack={Goback}>
         {conf.title}
       </NavBar>
       <List>
@@ -213,6 +214,7 @@ function FeeForm({ mode, location, history }: ScreenProps & { mode: Mode }) {
           onKeptChange={(change) => update((s) => ({ kept: change(s.kept) }))}
           onUploadsChange={(change) => update((s) => ({ uploads: change(s.uploads) }))}
           toEntry={replyUrl}
+          keptMark={mode === 'edit' ? <Icon type={icon('del')} /> : undefined}
           buttonText="上传图片"
         />
       </List>
@@ -240,11 +242,7 @@ function FeeForm({ mode, location, history }: ScreenProps & { mode: Mode }) {
           onDelete={() => update((s) => ({ items: removeFirst(s.items, (x) => x.name === item.name) }))}
         />
       ))}
-      <div className="fee-form__actions">
-        <Button block color="primary" onClick={() => void SubmitAdd()}>
-          暂 存
-        </Button>
-      </div>
+      <FormAction onClick={() => void SubmitAdd()}>暂 存</FormAction>
     </div>
   );
 }

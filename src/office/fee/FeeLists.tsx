@@ -14,6 +14,8 @@ import { LabelColumns } from './LabelColumns';
 export interface FeeListProps {
   /** The office screen's route query. */
   query?: FeeListQuery;
+  /** The same, as the office tab hands it to every list. */
+  data?: FeeListQuery;
   /** When drawn as a screen of its own, the query comes with the location. */
   location?: HashLocation;
 }
@@ -76,10 +78,10 @@ function useIsMaintenanceUnit(enabled: boolean): boolean {
 }
 
 /** One of the three fee lists, with its icons above it. */
-function FeeList({ kind, query: given, location }: FeeListProps & { kind: FeeListKind }) {
+function FeeList({ kind, query: given, data, location }: FeeListProps & { kind: FeeListKind }) {
   const history = useHistory();
   const conf = LISTS[kind];
-  const query = given ?? location?.query ?? {};
+  const query = given ?? data ?? location?.query ?? {};
   // The filter is read once: a new query means the office screen was opened afresh.
   const filter = useRef(listFilter(kind, query)).current;
   const canAdd = useIsMaintenanceUnit(kind === 'todo');
@@ -120,7 +122,7 @@ export function FeeHandledList(props: FeeListProps) {
 
 /** The fee tab of everyone but the administrator: "待办" and "经办". */
 export function FeeListSwitch(props: FeeListProps) {
-  const query = props.query ?? props.location?.query ?? {};
+  const query = props.query ?? props.data ?? props.location?.query ?? {};
   const [segment, setSegment] = useState(() => initialSegment(query));
   return (
     <div className="fee-switch">

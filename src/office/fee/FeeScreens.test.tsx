@@ -4,7 +4,9 @@ import { Router } from '../../app/router';
 import { screenProps } from '../../screenTesting';
 import { postJson } from '../../services/http';
 import { requestGet } from '../../services/request';
-import { UPdataCost } from './FeeForm';
+import { CostDetails } from './CostDetails';
+import { AddCost, UPdataCost } from './FeeForm';
+import { OpinionList } from './OpinionList';
 import { FeeListSwitch } from './FeeLists';
 import { SendCirculation } from './SendCirculation';
 
@@ -215,5 +217,81 @@ describe('the fee lists', () => {
     await act(async () => fireEvent.click(screen.getByText('待办')));
     await settle();
     expect(get.mock.calls.map(([u]) => u).filter((u) => /todoList/.test(u))).toEqual([expect.stringMatching(/feeNo=&systemId=&/)]);
+  });
+});
+
+describe('the new form', () => {
+  const restored = JSON.stringify({ applicant: '王维修', parkId: '', systemId: '', CostIdArrList: [], daraListArr: [{ name: 'A', brand: '', model: '', unit: '', amount: '2', unitPrice: '3.5' }], filesName: [] });
+
+  it('without a date alerts and sends nothing, and keeps its keys', async () => {
+    localStorage.setItem('CostData', restored);
+    localStorage.setItem('daraDList', JSON.stringify([{ name: 'B', brand: '', model: '', unit: '', amount: '1', unitPrice: '10' }]));
+    serve([]);
+    render(<AddCost {...screenProps('/index/AddCost')} />);
+    await settle();
+    expect(screen.getByTestId('fee-total')).toHaveTextContent('17.00');
+    await press('暂 存');
+    expect(await screen.findByText('请输入申请日期！')).toBeInTheDocument();
+    expect(post).not.toHaveBeenCalled();
+    expect(['CostData', 'daraDList'].map((k) => localStorage.getItem(k) === null)).toEqual([false, false]);
+  });
+
+  it('a refused save alerts "请输入！" and keeps its keys and inputs', async () => {
+    localStorage.setItem('CostData', JSON.stringify({ ...JSON.parse(restored), applyDate: '2027-01-02' }));
+    serve([]);
+    const props = screenProps('/index/AddCost');
+    render(<AddCost {...props} />);
+    await settle();
+    post.mockResolvedValue({ status: 200, data: { msg: '参数applyDate错误', data: null } });
+    await press('暂 存');
+    expect(await screen.findByText('请输入！')).toBeInTheDocument();
+    expect(post.mock.calls[0][1]).toMatchObject({ applyDate: '2027-01-02', applicant: '王维修', deviceList: { deviceName: '', id: '' }, system: {} });
+    expect(localStorage.getItem('CostData')).not.toBeNull();
+    expect(screen.getByDisplayValue('王维修')).toBeInTheDocument();
+    expect(props.history.push).not.toHaveBeenCalled();
+  });
+
+  it('ignores a draft that an edit of an application left behind', async () => {
+    localStorage.setItem('CostData', JSON.stringify({ ...JSON.parse(restored), feeId: '42' }));
+    serve([]);
+    render(<AddCost {...screenProps('/index/AddCost')} />);
+    await settle();
+    expect(screen.queryByDisplayValue('王维修')).toBeNull();
+    expect(screen.getByTestId('fee-total')).toHaveTextContent('0.00');
+  });
+});
+
+describe('the detail and the advice history', () => {
+  it('lists the devices each followed by "；", attachment names and item cards; the total as sent', async () => {
+    serve([[/fee\/detail\/42$/, ok(application({ deviceList: [{ deviceName: 'D1', id: 1 }, { deviceName: 'D2', id: 2 }], totalPrice: '999.00' }))]]);
+    render(<CostDetails {...screenProps('/index/CostDetails', { id: '42' })} />);
+    await settle();
+    expect(screen.getByTestId('detail-设备名称：')).toHaveTextContent('D1；D2；');
+    expect(screen.getByTestId('detail-附件：')).toHaveTextContent('a.pdf');
+    expect(screen.getByTestId('detail-申请日期：')).toHaveTextContent('2026-12-20');
+    expect(screen.getByTestId('detail-total')).toHaveTextContent('999.00');
+    expect(screen.getAllByTestId('fee-item')).toHaveLength(1);
+  });
+
+  it.each([
+    ['no advice', ok(application())],
+    ['a refused detail', { msg: '失败', data: null }],
+    ['no reply', undefined],
+  ])('%s shows "暂无拟办意见."', async (_n, reply) => {
+    serve([[/fee\/detail\/42$/, reply]]);
+    render(<OpinionList {...screenProps('/index/OpinionList', { data: '42' })} />);
+    await settle();
+    expect(screen.getByText('暂无拟办意见.')).toBeInTheDocument();
+  });
+
+  it('shows each advice with its giver, its day only (nothing for null) and its unit', async () => {
+    const adviceList = [
+      { auditorName: '李普通', auditTime: '2026-12-10 09:30:00', unitName: '物业单位', advice: '同意' },
+      { auditorName: '赵资产', auditTime: null, unitName: '资产部', advice: '退回' },
+    ];
+    serve([[/fee\/detail\/42$/, ok(application({ adviceList }))]]);
+    render(<OpinionList {...screenProps('/index/OpinionList', { data: '42' })} />);
+    await settle();
+    expect(screen.getAllByTestId('fee-opinion').map((e) => e.textContent)).toEqual(['李普通2026-12-10物业单位同意', '赵资产资产部退回']);
   });
 });

@@ -1,8 +1,9 @@
-import { Button, Input, List, NavBar } from 'antd-mobile';
+import { Input, List, NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import type { ScreenProps } from '../../app/router';
 import { urlConfig } from '../../services/urlConfig';
 import { alertMessage } from '../../shared/dialogs';
+import { FormAction } from '../../shared/FormAction';
 import { DayPickerRow, PickerRow } from '../../shared/PickerRow';
 import { firstValue, type OptionValue } from '../../shared/pickerOptions';
 import { formatTreestatuses } from './feeRecords';
@@ -45,11 +46,7 @@ function FeeSearch({ kind, history }: ScreenProps & { kind: SearchKind }) {
         <DayPickerRow label="开始日期：" placeholder="请选择" value={v.start} onConfirm={(start) => set({ start })} />
         <DayPickerRow label="结束日期：" placeholder="请选择" value={v.end} onConfirm={(end) => set({ end })} />
       </List>
-      <div className="fee-form__actions">
-        <Button block color="primary" onClick={search}>
-          查 询
-        </Button>
-      </div>
+      <FormAction onClick={search}>查 询</FormAction>
     </div>
   );
 }

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { isRecord, isStaffOk } from '../../services/records';
 import { dayText, type PickerOption } from '../../shared/pickerOptions';
 
@@ -105,11 +104,7 @@ export function text(v: unknown): string {
 export const formatDay = dayText;
 
 /** A server time as "YYYY-MM-DD HH:mm:ss" in the phone's zone; nothing when null or unreadable. */
-export function formatTime(v: unknown): string {
-  if (v == null || v === '' || (typeof v !== 'string' && typeof v !== 'number')) return '';
-  const d = typeof v === 'string' && /^\d+$/.test(v) ? dayjs(Number(v)) : dayjs(v);
-  return d.isValid() ? d.format('YYYY-MM-DD HH:mm:ss') : '';
-}
+export { formatTime } from '../../shared/serverTime';
 
 /** Status options: value and label are the status text. */
 export function formatTreestatuses(reply: unknown): PickerOption[] {
