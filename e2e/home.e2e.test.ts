@@ -101,6 +101,6 @@ describe.skipIf(!hasBrowser)('home screen in the browser', () => {
     }
     await page.locator('.home-card').nth(3).click();
     await waitHash(page, '#/index/MyMirel?data=2&');
-    expect(await page.locator('.stats-menu__title').allInnerTexts()).toEqual(['运行数据']);
+    await expect.poll(() => page.locator('.stats-menu__title').allInnerTexts()).toEqual(['运行数据']);
   });
 });
