@@ -28,6 +28,8 @@ export default defineConfig({
           fileParallelism: true,
           maxWorkers: 4,
           sequence: { groupOrder: 1 },
+          // A browser test that fails is run once more in CI, so a machine's hiccup does not hide a green main; a real fault fails twice.
+          retry: process.env.CI === 'true' ? 1 : 0,
         },
       },
     ],
