@@ -2,6 +2,7 @@
  * Rasterises the drawings of scripts/assets/art.ts into the app's bitmaps:
  *   src/assets/pictures/<name>.png     embedded pictures (8-bit RGBA; palette where marked)
  *   src/assets/icons/<id>.svg          picture symbols: the bitmap laid twice, under traced outlines
+ *   (the tenant screens' own pictures and symbols go into the tenant/ folder beside each)
  *   public/static/<stem>.<tag>.<ext>   static picture files, tagged by content
  *   src/assets/staticFiles.ts          the tagged name of each static stem
  * Run with `npx tsx scripts/gen-assets.ts`; it needs Chromium (CHROMIUM_PATH or
@@ -15,6 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
 import { embeddedPictures, pictureSymbols, staticPictures, type Drawing } from './assets/art';
 import { decodePng, encodePalette, encodeRgba } from './assets/png';
+import { tenantPictureIds, tenantSymbolIds } from '../src/assets/tenantFamily';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = {
@@ -59,17 +61,19 @@ function symbolFile(d: Drawing & { outlines: boolean }, png: Buffer): string {
 }
 
 async function main() {
-  for (const dir of Object.values(out)) mkdirSync(dir, { recursive: true });
+  for (const dir of [...Object.values(out), join(out.pictures, 'tenant'), join(out.icons, 'tenant')]) mkdirSync(dir, { recursive: true });
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true });
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   try {
     for (const d of embeddedPictures) {
       const raster = decodePng(await render(page, d, 'png'));
-      writeFileSync(join(out.pictures, `${d.name}.png`), d.palette ? encodePalette(raster) : encodeRgba(raster));
+      const dir = tenantPictureIds.includes(d.name) ? join(out.pictures, 'tenant') : out.pictures;
+      writeFileSync(join(dir, `${d.name}.png`), d.palette ? encodePalette(raster) : encodeRgba(raster));
     }
     for (const d of pictureSymbols) {
       const png = encodeRgba(decodePng(await render(page, d, 'png')));
-      writeFileSync(join(out.icons, `${d.name}.svg`), symbolFile(d, png));
+      const dir = tenantSymbolIds.includes(d.name) ? join(out.icons, 'tenant') : out.icons;
+      writeFileSync(join(dir, `${d.name}.svg`), symbolFile(d, png));
     }
     const files: Record<string, string> = {};
     const stems = new Set(staticPictures.map((d) => d.name));

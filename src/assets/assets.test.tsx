@@ -5,8 +5,10 @@ import { render } from '@testing-library/react';
 import { afterAll, describe, expect, it, vi } from 'vitest';
 import { pngHeader } from '../../scripts/assets/png';
 import { embeddedSizes, pictureSymbolIds, staticTypes, symbolViewBoxes } from './catalogue.fixture';
+import './tenant';
 import { Icon, icon, iconByFileName, picture, spriteRegistry } from './index';
 import { symbolIds, symbolMarkup } from './symbols';
+import { tenantPictureIds, tenantSymbolIds } from './tenantFamily';
 
 // Spy before anything registers: every registration goes through `add`.
 const add = vi.spyOn(spriteRegistry, 'add');
@@ -179,5 +181,16 @@ describe('pictures', () => {
     warn.mockClear();
     expect(picture('noSuchPicture')).toBe('');
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the tenant family', () => {
+  it('lives apart from the staff app: every tenant identifier resolves only through the tenant module', () => {
+    const staffSources = Object.keys(import.meta.glob('./icons/*.svg')).map((p) => p.slice(8, -4));
+    for (const id of tenantSymbolIds) {
+      expect(staffSources).not.toContain(id);
+      expect(symbolIds).toContain(id);
+    }
+    for (const id of tenantPictureIds) expect(picture(id)).toMatch(/^data:image\/png;base64,/);
   });
 });

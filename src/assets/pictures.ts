@@ -2,11 +2,23 @@ import { staticFiles } from './staticFiles';
 
 // Embedded pictures: whole PNG files carried as data addresses.
 const embedded = import.meta.glob<string>('./pictures/*.png', { query: '?inline', import: 'default', eager: true });
-const embeddedByName = new Map(Object.entries(embedded).map(([path, data]) => [path.slice(path.lastIndexOf('/') + 1, -4), data]));
+const stem = (path: string) => path.slice(path.lastIndexOf('/') + 1, -4);
+const embeddedByName = new Map(Object.entries(embedded).map(([path, data]) => [stem(path), data]));
+const embeddedIds: string[] = [...embeddedByName.keys()].sort();
 const warned = new Set<string>();
 
-/** Every embedded picture name and every static file stem. */
-export const embeddedPictureIds: readonly string[] = [...embeddedByName.keys()].sort();
+/** Every embedded picture name known so far (the tenant family joins when its module is loaded), and every static file stem. */
+export const embeddedPictureIds: readonly string[] = embeddedIds;
+
+/** Makes a family of embedded pictures (file path -> data address) available by name. */
+export function addPictureSources(more: Record<string, string>): void {
+  for (const [path, data] of Object.entries(more)) {
+    if (embeddedByName.has(stem(path))) continue;
+    embeddedByName.set(stem(path), data);
+    embeddedIds.push(stem(path));
+  }
+  embeddedIds.sort();
+}
 export const staticPictureIds: readonly string[] = Object.keys(staticFiles).sort();
 
 /**

@@ -4,6 +4,7 @@ import { spriteRegistry, type IconRef } from './registry';
 // is bundled; a symbol enters the sprite only when first asked for.
 const sources = import.meta.glob<string>('./icons/*.svg', { query: '?raw', import: 'default', eager: true });
 const markupById = new Map(Object.entries(sources).map(([path, markup]) => [baseName(path), markup]));
+const ids: string[] = [...markupById.keys()].sort();
 const refs = new Map<string, IconRef>();
 const warned = new Set<string>();
 
@@ -11,8 +12,19 @@ function baseName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1).replace(/\.svg$/, '');
 }
 
-/** Every symbol identifier there is. */
-export const symbolIds: readonly string[] = [...markupById.keys()].sort();
+/** Every symbol identifier known so far (the tenant family joins when its module is loaded). */
+export const symbolIds: readonly string[] = ids;
+
+/** Makes a family of symbol sources (file path -> markup) drawable by identifier. */
+export function addSymbolSources(more: Record<string, string>): void {
+  for (const [path, markup] of Object.entries(more)) {
+    const id = baseName(path);
+    if (markupById.has(id)) continue;
+    markupById.set(id, markup);
+    ids.push(id);
+  }
+  ids.sort();
+}
 
 /** The icon reference of a symbol, registering it in the sprite at its first request. */
 export function icon(id: string): IconRef {

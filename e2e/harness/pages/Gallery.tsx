@@ -1,3 +1,4 @@
+import '../../../src/assets/tenant';
 import { Icon, icon, picture } from '../../../src/assets';
 import { symbolIds } from '../../../src/assets/symbols';
 import { embeddedPictureIds, staticPictureIds } from '../../../src/assets/pictures';
