@@ -2,7 +2,7 @@
  * Rasterises the drawings of scripts/assets/art.ts into the app's bitmaps:
  *   src/assets/pictures/<name>.png     embedded pictures (8-bit RGBA; palette where marked)
  *   src/assets/icons/<id>.svg          picture symbols: the bitmap laid twice, under traced outlines
- *   (the tenant screens' own pictures and symbols go into the tenant/ folder beside each)
+ *   (the tenant screens' own pictures and symbols go into tenant/ beside each, the statistics screens' pictures into pictures/statistics/)
  *   public/static/<stem>.<tag>.<ext>   static picture files, tagged by content
  *   src/assets/staticFiles.ts          the tagged name of each static stem
  * Run with `npx tsx scripts/gen-assets.ts`; it needs Chromium (CHROMIUM_PATH or
@@ -16,7 +16,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Page } from 'playwright-core';
 import { embeddedPictures, pictureSymbols, staticPictures, type Drawing } from './assets/art';
 import { decodePng, encodePalette, encodeRgba } from './assets/png';
-import { tenantPictureIds, tenantSymbolIds } from '../src/assets/tenantFamily';
+import { statisticsPictureIds, tenantPictureIds, tenantSymbolIds } from '../src/assets/tenantFamily';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = {
@@ -61,13 +61,14 @@ function symbolFile(d: Drawing & { outlines: boolean }, png: Buffer): string {
 }
 
 async function main() {
-  for (const dir of [...Object.values(out), join(out.pictures, 'tenant'), join(out.icons, 'tenant')]) mkdirSync(dir, { recursive: true });
+  for (const dir of [...Object.values(out), join(out.pictures, 'tenant'), join(out.pictures, 'statistics'), join(out.icons, 'tenant')]) mkdirSync(dir, { recursive: true });
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', headless: true });
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   try {
     for (const d of embeddedPictures) {
       const raster = decodePng(await render(page, d, 'png'));
-      const dir = tenantPictureIds.includes(d.name) ? join(out.pictures, 'tenant') : out.pictures;
+      const family = tenantPictureIds.includes(d.name) ? 'tenant' : statisticsPictureIds.includes(d.name) ? 'statistics' : '';
+      const dir = join(out.pictures, family);
       writeFileSync(join(dir, `${d.name}.png`), d.palette ? encodePalette(raster) : encodeRgba(raster));
     }
     for (const d of pictureSymbols) {

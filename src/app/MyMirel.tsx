@@ -1,3 +1,4 @@
+import '../assets/statistics';
 import { useEffect } from 'react';
 import { picture } from '../assets';
 import { checkLogin } from '../services/session';

@@ -6,6 +6,7 @@ import { afterAll, describe, expect, it, vi } from 'vitest';
 import { pngHeader } from '../../scripts/assets/png';
 import { embeddedSizes, pictureSymbolIds, staticTypes, symbolViewBoxes } from './catalogue.fixture';
 import './tenant';
+import './statistics';
 import { Icon, icon, iconByFileName, picture, spriteRegistry } from './index';
 import { symbolIds, symbolMarkup } from './symbols';
 import { tenantPictureIds, tenantSymbolIds } from './tenantFamily';

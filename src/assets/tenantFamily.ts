@@ -16,3 +16,9 @@ export const tenantSymbolIds: readonly string[] = [
 ];
 
 export const tenantPictureIds: readonly string[] = ['slotAvailable', 'slotSelected', 'slotUnavailable', 'successBadge'];
+
+/** Embedded pictures of the statistics screens (pictures/statistics/, loaded by ./statistics.ts). */
+export const statisticsPictureIds: readonly string[] = [
+  'menuCostlist', 'menuSystem', 'menuRegion', 'menuRegionCost', 'menuInspection', 'menuGeneration', 'menuCar', 'menuPowerStation', 'menuSystemPoints',
+  'pointElevator', 'pointFire', 'pointStation', 'pointPump', 'pointParking', 'pointVideo', 'pointPv',
+];

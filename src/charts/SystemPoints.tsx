@@ -1,3 +1,4 @@
+import '../assets/statistics';
 import { useEffect, useState } from 'react';
 import { picture } from '../assets';
 import type { ScreenProps } from '../app/router';

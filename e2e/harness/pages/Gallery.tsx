@@ -1,4 +1,5 @@
 import '../../../src/assets/tenant';
+import '../../../src/assets/statistics';
 import { Icon, icon, picture } from '../../../src/assets';
 import { symbolIds } from '../../../src/assets/symbols';
 import { embeddedPictureIds, staticPictureIds } from '../../../src/assets/pictures';
