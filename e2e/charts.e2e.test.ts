@@ -26,7 +26,7 @@ const localMonth = (offset: number, y: number, m: number) => String(Date.UTC(y, 
 const shanghaiMonth = (y: number, m: number) => localMonth(8, y, m);
 const utcDay = (y: number, m: number, d: number) => String(Date.UTC(y, m - 1, d) / 1000);
 
-/** Opens a statistics screen of a signed-in administrator, once the start-up probe has moved to home. */
+/** Opens a statistics screen from the statistics menu, as a signed-in administrator, once the start-up probe has moved to home. */
 async function openScreen(e2e: E2E, name: string, timezoneId = 'Asia/Shanghai'): Promise<Page> {
   const page = await e2e.open('', { storage: KNOWN_VERSION, user: 'admin', context: { timezoneId } });
   await page.clock.setSystemTime(NOW);
@@ -36,8 +36,12 @@ async function openScreen(e2e: E2E, name: string, timezoneId = 'Asia/Shanghai'):
     w.__charts = [];
     w.__chartProbe = (c) => w.__charts.push(c);
   });
+  await page.getByTestId('tab-bar').getByText('统计', { exact: true }).click();
+  const tile = page.locator(`a.stats-menu__tile[href="#/index/${name}"]`);
+  await tile.waitFor();
+  await page.waitForTimeout(200); // the menu's session check is not what the tests observe
   e2e.server.log.length = 0;
-  await page.evaluate((n) => (window.location.hash = `#/index/${n}`), name);
+  await tile.click();
   await page.locator('.chart-screen').waitFor();
   return page;
 }
@@ -342,7 +346,7 @@ describe.skipIf(!hasBrowser)('statistics charts in the browser', () => {
     const page = await openScreen(e2e, 'Car');
     await waitDrawn(page);
     await page.locator('.chart-nav .adm-nav-bar-back').click();
-    await page.waitForFunction(() => window.location.hash.startsWith('#/index/Index'));
+    await page.waitForFunction(() => window.location.hash.startsWith('#/index/MyMirel'));
     const live = await page.evaluate(() => (window as unknown as { __charts: { isDisposed(): boolean }[] }).__charts.filter((c) => !c.isDisposed()).length);
     expect(live).toBe(0);
   });
