@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import reports from '../mock-server/fixtures/alarmReports.json';
-import { KNOWN_VERSION, hasBrowser, useE2E } from './support';
+import { KNOWN_VERSION, useE2E } from './support';
 
 const urgentTypes = new Set(reports.filter((r) => r.level === 1).map((r) => r.alarmType));
 const ordinaryTypes = new Set(reports.filter((r) => r.level === 3).map((r) => r.alarmType));
@@ -64,7 +64,7 @@ async function pressAction(page: Page, index: number, name: '忽略' | '干预')
 
 const dialog = (page: Page) => page.locator('.adm-dialog');
 
-describe.skipIf(!hasBrowser)('alarm lists in the browser', () => {
+describe('alarm lists in the browser', () => {
   const e2e = useE2E();
 
   it.each([
@@ -158,7 +158,7 @@ describe.skipIf(!hasBrowser)('alarm lists in the browser', () => {
   });
 });
 
-describe.skipIf(!hasBrowser)('manual interventions in the browser', () => {
+describe('manual interventions in the browser', () => {
   const e2e = useE2E();
 
   async function openInterventions(): Promise<Page> {

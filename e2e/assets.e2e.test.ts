@@ -5,12 +5,12 @@ import { describe, expect, it } from 'vitest';
 import { decodePng } from '../scripts/assets/png';
 import { embeddedSizes, staticTypes, symbolViewBoxes } from '../src/assets/catalogue.fixture';
 import { staticFiles } from '../src/assets/staticFiles';
-import { hasBrowser, useE2E } from './support';
+import { useE2E } from './support';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = join(root, 'e2e/.out');
 
-describe.skipIf(!hasBrowser)('the asset gallery in the browser', () => {
+describe('the asset gallery in the browser', () => {
   const e2e = useE2E();
 
   it('draws every icon visibly from one sprite and shows every picture at its size', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { KNOWN_VERSION, hasBrowser, useE2E, type E2E } from './support';
+import { KNOWN_VERSION, useE2E, type E2E } from './support';
 
 const waitHash = (page: Page, prefix: string) => page.waitForFunction((p) => window.location.hash.startsWith(p), prefix);
 const dialog = (page: Page) => page.locator('.adm-dialog-body');
@@ -33,7 +33,7 @@ const pngOf = (page: Page, width: number, height: number) =>
     )
     .then((b64) => Buffer.from(b64, 'base64'));
 
-describe.skipIf(!hasBrowser)('avatar screen in the browser', () => {
+describe('avatar screen in the browser', () => {
   const e2e = useE2E();
 
   it('on "android" the action sheet\'s 取消 opens no camera; 拍照 takes a photo that goes up as the multipart form', async () => {

@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { KNOWN_VERSION, hasBrowser, useE2E, type E2E } from './support';
+import { KNOWN_VERSION, useE2E, type E2E } from './support';
 
 const outDir = fileURLToPath(new URL('./.out/', import.meta.url));
 
@@ -133,7 +133,7 @@ async function shoot(page: Page, name: string) {
   expect(shot.length).toBeGreaterThan(10_000);
 }
 
-describe.skipIf(!hasBrowser)('statistics charts in the browser', () => {
+describe('statistics charts in the browser', () => {
   const e2e = useE2E();
   const count = (route: string) => e2e.server.requests(route).length;
   const lastQuery = (route: string) => e2e.server.requests(route).at(-1)?.query;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { hasBrowser, useE2E } from './support';
+import { useE2E } from './support';
 import { feeDriver, today } from './feeSupport';
 
-describe.skipIf(!hasBrowser)('fee applications in the browser', () => {
+describe('fee applications in the browser', () => {
   const e2e = useE2E();
   const { office, mark, listLoaded, rows, sentTo, swipe, pick, pickDay, dialog, closeAlert, onHash, fillQuote, step, process } = feeDriver(e2e);
 

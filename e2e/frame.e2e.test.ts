@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { KNOWN_VERSION, hasBrowser, useE2E, type E2E } from './support';
+import { KNOWN_VERSION, useE2E, type E2E } from './support';
 
 const hashOf = (page: Page) => page.evaluate(() => window.location.hash);
 const waitHash = (page: Page, prefix: string) => page.waitForFunction((p) => window.location.hash.startsWith(p), prefix);
@@ -35,7 +35,7 @@ async function swipeLeft(page: Page) {
   await page.waitForTimeout(400);
 }
 
-describe.skipIf(!hasBrowser)('first start and sign-in in the browser', () => {
+describe('first start and sign-in in the browser', () => {
   const e2e = useE2E();
 
   it('the guide swipes to its third picture, whose tap zone alone leads to sign-in', async () => {
@@ -119,7 +119,7 @@ describe.skipIf(!hasBrowser)('first start and sign-in in the browser', () => {
   });
 });
 
-describe.skipIf(!hasBrowser)('tab bar, office tab and statistics menu in the browser', () => {
+describe('tab bar, office tab and statistics menu in the browser', () => {
   const e2e = useE2E();
 
   it('moves between the four tabs and marks its tab from the path', async () => {
@@ -219,7 +219,7 @@ describe.skipIf(!hasBrowser)('tab bar, office tab and statistics menu in the bro
   });
 });
 
-describe.skipIf(!hasBrowser)('me screen and sign-out in the browser', () => {
+describe('me screen and sign-out in the browser', () => {
   const e2e = useE2E();
 
   it('shows the unit and the about notice, and signs out; a restart lands on sign-in', async () => {

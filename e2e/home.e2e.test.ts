@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { KNOWN_VERSION, hasBrowser, useE2E, type E2E } from './support';
+import { KNOWN_VERSION, useE2E, type E2E } from './support';
 
 const waitHash = (page: Page, prefix: string) => page.waitForFunction((p) => window.location.hash.startsWith(p), prefix);
 const figure = (page: Page, id: string) => page.getByTestId(id).innerText();
@@ -41,7 +41,7 @@ async function signInThroughForm(e2e: E2E, user: string, password: string) {
   return page;
 }
 
-describe.skipIf(!hasBrowser)('home screen in the browser', () => {
+describe('home screen in the browser', () => {
   const e2e = useE2E();
 
   it('after sign-in shows the stand-in’s figures; the fee block of a maintenance user is 待办 and 经办', async () => {

@@ -6,7 +6,7 @@ import type {} from '../src/host/hostPage';
 import type {} from '../src/host/shellStandIn';
 import type {} from '../src/host/runtime';
 import type {} from '../src/host/scaling';
-import { PHONE, hasBrowser, useE2E } from './support';
+import { PHONE, useE2E } from './support';
 
 const IPHONE = {
   ...PHONE,
@@ -29,7 +29,7 @@ const fontFollows = (page: Page, width: number) =>
     width,
   );
 
-describe.skipIf(!hasBrowser)('screen scaling in the browser', () => {
+describe('screen scaling in the browser', () => {
   const e2e = useE2E();
 
   it('on an iPhone with ratio 3: scale 1/3 and 150 px at load, then 42 × width / 320 when ready and after a resize', async () => {
@@ -78,7 +78,7 @@ describe.skipIf(!hasBrowser)('screen scaling in the browser', () => {
   });
 });
 
-describe.skipIf(!hasBrowser)('the one back key in the browser', () => {
+describe('the one back key in the browser', () => {
   const e2e = useE2E();
   const go = async (page: Page, hash: string) => {
     await page.evaluate((h) => (window.location.hash = h), hash);
@@ -146,7 +146,7 @@ const fieldsOf = (page: Page) =>
     photoType: localStorage.getItem('PhotoType'),
   }));
 
-describe.skipIf(!hasBrowser)('the photo functions with the stand-in camera', () => {
+describe('the photo functions with the stand-in camera', () => {
   const e2e = useE2E();
 
   const screen = async () => {
@@ -186,7 +186,7 @@ describe.skipIf(!hasBrowser)('the photo functions with the stand-in camera', () 
   });
 });
 
-describe.skipIf(!hasBrowser)('saving pictures and packages with the stand-in shell', () => {
+describe('saving pictures and packages with the stand-in shell', () => {
   const e2e = useE2E();
   const PACKAGE = Buffer.from('PK\u0003\u0004 the park app, version 1.2.0');
 
@@ -241,7 +241,7 @@ describe.skipIf(!hasBrowser)('saving pictures and packages with the stand-in she
   });
 });
 
-describe.skipIf(!hasBrowser)('the version record at device-ready', () => {
+describe('the version record at device-ready', () => {
   const e2e = useE2E();
 
   it('reloads the page once when the installed version differs, and not again', async () => {
@@ -259,7 +259,7 @@ describe.skipIf(!hasBrowser)('the version record at device-ready', () => {
   });
 });
 
-describe.skipIf(!hasBrowser)('the polyfill for web views without promises', () => {
+describe('the polyfill for web views without promises', () => {
   const e2e = useE2E();
   // Stands in for a promise polyfill: hands back the promises the test took away.
   const POLYFILL = 'window.Promise = window.takenPromise; window.polyfillRan = (window.polyfillRan || 0) + 1;';

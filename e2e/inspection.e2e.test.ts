@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { KNOWN_VERSION, hasBrowser, useE2E } from './support';
+import { KNOWN_VERSION, useE2E } from './support';
 
 
 /** Opens a picker row, turns its wheel to an option and confirms. */
@@ -41,7 +41,7 @@ async function openOffice(e2e: ReturnType<typeof useE2E>, user: string): Promise
 
 const rowOf = (page: Page, text: string) => page.locator('.inspection-row', { hasText: text });
 
-describe.skipIf(!hasBrowser)('inspection orders in the browser', () => {
+describe('inspection orders in the browser', () => {
   const e2e = useE2E();
 
   it('a maintenance unit adds an order with picked devices and an attachment, finds it, edits it and deletes it', async () => {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import "../src/host/runtime";
-import { KNOWN_VERSION, hasBrowser, useE2E } from './support';
+import { KNOWN_VERSION, useE2E } from './support';
 
 const hashOf = (page: Page) => page.evaluate(() => window.location.hash);
 
-describe.skipIf(!hasBrowser)('start-up in the browser', () => {
+describe('start-up in the browser', () => {
   const e2e = useE2E();
 
   it('a first start shows the first-start page at the root and sends no request at all', async () => {
@@ -53,7 +53,7 @@ describe.skipIf(!hasBrowser)('start-up in the browser', () => {
   });
 });
 
-describe.skipIf(!hasBrowser)('routes and the runtime back key in the browser', () => {
+describe('routes and the runtime back key in the browser', () => {
   const e2e = useE2E();
 
   it('every location carries _k, and screens are drawn in their layouts', async () => {

@@ -1,28 +1,13 @@
-import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { startMockServer, type MockServer } from '../mock-server/server';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-/** The Chromium to drive: CHROMIUM_PATH, else the first chromium on PATH. */
-export function findChromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-      const p = join(dir, name);
-      if (existsSync(p)) return p;
-    }
-  }
-  return undefined;
-}
-
-export const chromiumPath = findChromium();
-if (!chromiumPath && process.env.CI === 'true') throw new Error('Chromium is required for the browser tests in CI');
-/** Browser tests run wherever a Chromium is found; in CI one must be. */
-export const hasBrowser = Boolean(chromiumPath);
+/** Set by the global set-up, which fails the run when no Chromium is found. */
+const chromiumPath = inject('chromiumPath');
 
 export const PHONE: BrowserContextOptions = {
   viewport: { width: 375, height: 667 },
