@@ -2,6 +2,17 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importPlugin from 'eslint-plugin-import';
+
+// Imports run one way: assets, services and shared serve the host folder and
+// the features, the features serve app, and no feature reaches into another.
+const features = ['account', 'office', 'charts', 'services-tenant', 'parking'];
+const below = ['./src/assets', './src/services', './src/shared'];
+const zones = [
+  ...below.map((target) => ({ target, from: ['./src/app', './src/host', ...features.map((f) => `./src/${f}`)] })),
+  { target: './src/host', from: ['./src/app', ...features.map((f) => `./src/${f}`)] },
+  ...features.map((f) => ({ target: `./src/${f}`, from: ['./src/app', ...features.filter((g) => g !== f).map((g) => `./src/${g}`)] })),
+];
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'e2e/.out/', 'public/'] },
@@ -16,5 +27,13 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // Tests may mount a screen inside the app's router.
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { import: importPlugin },
+    settings: { 'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } } },
+    rules: { 'import/no-restricted-paths': ['error', { zones }] },
   },
 );

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import type { HashHistory, HashLocation } from './app/hashHistory';
+import type { HashHistory, HashLocation } from './shared/hashHistory';
 
 /** A location and a recording history for rendering one screen in a unit test. */
 export function screenProps(pathname: string, query: Record<string, string> = {}) {

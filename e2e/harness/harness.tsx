@@ -7,7 +7,7 @@ import 'antd-mobile/es/global';
 import '../../src/styles.css';
 import { createElement, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createHashHistory } from '../../src/app/hashHistory';
+import { createHashHistory } from '../../src/shared/hashHistory';
 import { Router, type LayoutProps } from '../../src/app/router';
 
 const modules = import.meta.glob(['../../src/**/*.tsx', '!../../src/app/router.tsx', '!../../src/**/*.test.tsx', './pages/*.tsx']);

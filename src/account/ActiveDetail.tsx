@@ -7,7 +7,7 @@ import { readText, writeText } from '../services/storage';
 import { urlConfig } from '../services/urlConfig';
 import { alertMessage, showLoading } from '../shared/dialogs';
 import { callHostPhoto } from '../shared/hostPhoto';
-import type { ScreenProps } from '../app/router';
+import type { ScreenProps } from '../shared/screen';
 import { avatarUploadForm, decodeDataUrl, pictureToUpload, type PickedPicture } from './avatarUpload';
 
 function readAsDataUrl(file: File): Promise<string> {

@@ -6,7 +6,7 @@ import { replyMsg } from '../services/records';
 import { goTo } from '../services/session';
 import { urlConfig } from '../services/urlConfig';
 import { alertBold, alertMessage } from '../shared/dialogs';
-import type { ScreenProps } from '../app/router';
+import type { ScreenProps } from '../shared/screen';
 import { loginMissing, type LoginField } from './loginForm';
 
 /** Sends the sign-in and answers the reply; nothing of the entries is logged or stored. */

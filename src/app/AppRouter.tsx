@@ -4,7 +4,7 @@ import { goTo } from '../services/session';
 import { urlConfig } from '../services/urlConfig';
 import { lazyScreen } from './lazyScreen';
 import { FirstStartPage, IndexLayout, LoginLayout, RootLayout } from './layouts';
-import { packageManifest } from './packageManifest';
+import { packageManifest } from '../services/packageManifest';
 import type { RouteRecord } from './router';
 import { versionCheck } from './versionCheck';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Icon, icon } from '../assets';
 import { checkLogin, goTo } from '../services/session';
 import { readJson } from '../services/storage';
-import type { HashHistory } from './hashHistory';
+import type { HashHistory } from '../shared/hashHistory';
 
 /** The frame's back control: back one entry for a signed-in tenant, else home. */
 export function backClick(history: Pick<HashHistory, 'goBack'>): void {

@@ -10,7 +10,7 @@ import { writeText } from '../services/storage';
 import { urlConfig } from '../services/urlConfig';
 import { alertBold, alertMessage, confirmDialog, noticeDialog } from '../shared/dialogs';
 import { staffUserOf } from './officeTabs';
-import { packageManifest } from './packageManifest';
+import { packageManifest } from '../services/packageManifest';
 import type { ScreenProps } from './router';
 import { TabNavBar } from './TabNavBar';
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { TabBar } from 'antd-mobile';
 import { Icon, icon } from '../assets';
 import { goTo } from '../services/session';
-import type { HashLocation } from './hashHistory';
+import type { HashLocation } from '../shared/hashHistory';
 import { TABS, tabKeyOfPath, type TabKey } from './tabKeys';
 
 /**

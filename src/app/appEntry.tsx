@@ -4,7 +4,7 @@ import { http } from '../services/http';
 import { phoneRuntime } from '../host/runtime';
 import { loadRouteTable, loadTenantScreens } from './AppRouter';
 import { createBackKeyBinder } from './backKey';
-import { createHashHistory, type HashHistory } from './hashHistory';
+import { createHashHistory, type HashHistory } from '../shared/hashHistory';
 import { installReplyHook } from './replyHook';
 import { Router } from './router';
 

@@ -1,4 +1,4 @@
-import type { HashHistory } from './hashHistory';
+import type { HashHistory } from '../shared/hashHistory';
 import type { PhoneRuntime } from '../host/runtime';
 import { markBound, ownsPress } from '../host/backKeys';
 import { confirmDialog } from '../shared/dialogs';

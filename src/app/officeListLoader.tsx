@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { DotLoading } from 'antd-mobile';
-import type { HashHistory, HashLocation } from './hashHistory';
+import type { HashHistory, HashLocation } from '../shared/hashHistory';
 import type { FeeListName, InspectionListName } from './officeTabs';
 
 /**

@@ -1,17 +1,8 @@
-import { createContext, useContext, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
-import type { HashHistory, HashLocation } from './hashHistory';
+import { useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import type { HashHistory, HashLocation } from '../shared/hashHistory';
+import { HistoryContext, type LayoutProps, type ScreenProps } from '../shared/screen';
 
-/** What every routed screen receives. */
-export interface ScreenProps {
-  location: HashLocation;
-  history: HashHistory;
-  /** The screen's title from the route table. */
-  breadName?: string;
-}
-
-export interface LayoutProps extends ScreenProps {
-  children?: ReactNode;
-}
+export type { LayoutProps, ScreenProps };
 
 /**
  * A route record. A record with `path` matches that many path segments; a
@@ -64,22 +55,6 @@ export function matchRoutes(tree: RouteRecord[], pathname: string): RouteMatch[]
   if (found) return found;
   const root = tree.find((r) => r.path === '/');
   return root ? [{ route: root }] : [];
-}
-
-const HistoryContext = createContext<HashHistory | null>(null);
-
-export function useHistory(): HashHistory {
-  const h = useContext(HistoryContext);
-  if (!h) throw new Error('useHistory outside the router');
-  return h;
-}
-
-export function useLocation(): HashLocation {
-  const history = useHistory();
-  return useSyncExternalStore(
-    (fn) => history.listen(fn),
-    () => history.location,
-  );
 }
 
 function Matched({ matches, history, location }: { matches: RouteMatch[]; history: HashHistory; location: HashLocation }) {

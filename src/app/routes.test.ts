@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildRoutes, indexChildren } from './AppRouter';
 import { runtimeBackAction } from './backKey';
-import { buildHash, parseHash } from './hashHistory';
+import { buildHash, parseHash } from '../shared/hashHistory';
 import { matchRoutes } from './router';
 import { FirstStartPage, IndexLayout, LoginLayout, RootLayout } from './layouts';
 

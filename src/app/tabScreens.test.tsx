@@ -2,7 +2,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from '../services/http';
-import type { HashHistory, HashLocation } from './hashHistory';
+import type { HashHistory, HashLocation } from '../shared/hashHistory';
 import { Index } from './Index';
 import { service as OfficeTab } from './service';
 import { SetUp } from './SetUp';

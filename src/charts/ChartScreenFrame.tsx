@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Button, Form, NavBar } from 'antd-mobile';
 import { picture } from '../assets';
-import type { ScreenProps } from '../app/router';
+import type { ScreenProps } from '../shared/screen';
 import { ChartController, type ChartScreenDef, type ChartSurface } from './chartController';
 import { ChartView } from './ChartView';
 import { MonthField } from './MonthField';

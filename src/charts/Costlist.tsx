@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../app/router';
+import type { ScreenProps } from '../shared/screen';
 import { ChartScreenFrame } from './ChartScreenFrame';
 import { costlistDef } from './screenDefs';
 

@@ -1,7 +1,7 @@
 import '../assets/statistics';
 import { useEffect, useState } from 'react';
 import { picture } from '../assets';
-import type { ScreenProps } from '../app/router';
+import type { ScreenProps } from '../shared/screen';
 import { ChartNavBar } from './ChartScreenFrame';
 import { levelOnePeriod } from './periods';
 import { chartUrl, fetchChart } from './requests';

@@ -1,4 +1,7 @@
 import { readText, removeKey } from '../services/storage';
+import { getCurrentTime } from '../shared/formatHelpers';
+
+export { getCurrentTime };
 
 /**
  * The photo hand-over: a picture from the shell's camera or photo library goes
@@ -7,13 +10,6 @@ import { readText, removeKey } from '../services/storage';
  * field, the file name), P+"URL" (the picture shown) and P+"Delete" (the
  * screen's delete control, made visible). An element the screen lacks is skipped.
  */
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The local time as 14 digits: year, month, day, hour, minute, second. */
-export function getCurrentTime(now: Date = new Date()): string {
-  return `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}${pad(now.getHours())}${pad(now.getMinutes())}${pad(now.getSeconds())}`;
-}
 
 /** Whether a text is base64 that begins like a JPEG file. */
 export function isJpegBase64(text: string): boolean {

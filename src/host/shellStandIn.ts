@@ -1,4 +1,4 @@
-import { packageManifest } from '../app/packageManifest';
+import { packageManifest } from '../services/packageManifest';
 import { settings } from '../services/settings';
 import { writeText } from '../services/storage';
 import { showProgress, showToast } from '../shared/dialogs';

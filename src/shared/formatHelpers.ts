@@ -3,5 +3,10 @@ export function replaceDot(text: string): number {
   return parseInt(String(text).replace(/\./g, ''), 10);
 }
 
-/** The local time as 14 digits, the same as the host page's function of that name. */
-export { getCurrentTime } from '../host/photo';
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The local time as 14 digits: year, month, day, hour, minute, second (the host page's function of that name). */
+export function getCurrentTime(now: Date = new Date()): string {
+  return `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}${pad(now.getHours())}${pad(now.getMinutes())}${pad(now.getSeconds())}`;
+}
+

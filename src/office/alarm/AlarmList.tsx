@@ -1,6 +1,6 @@
 import { NavBar, SwipeAction, type SwipeActionProps } from 'antd-mobile';
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import type { HashHistory } from '../../app/hashHistory';
+import type { HashHistory } from '../../shared/hashHistory';
 import { picture } from '../../assets';
 import { isStaffOk } from '../../services/records';
 import { requestGet, requestPost } from '../../services/request';

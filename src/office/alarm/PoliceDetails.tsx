@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import type { ScreenProps } from '../../app/router';
+import type { ScreenProps } from '../../shared/screen';
 import { isRecord, isStaffOk } from '../../services/records';
 import { requestGet } from '../../services/request';
 import { formatUnixSeconds } from '../../shared/serverTime';

@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useCallback } from 'react';
-import type { ScreenProps } from '../../app/router';
+import type { ScreenProps } from '../../shared/screen';
 import { Icon, icon, picture } from '../../assets';
 import { requestGet } from '../../services/request';
 import { PagedList } from '../../shared/PagedList';

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../../app/router';
+import type { ScreenProps } from '../../shared/screen';
 import { AlarmList } from './AlarmList';
 
 /** The ordinary alarms; the session is checked when the screen is about to be shown. */

@@ -1,6 +1,6 @@
 import { Button, Form, Input, NavBar, TextArea } from 'antd-mobile';
 import { useRef, useState } from 'react';
-import type { ScreenProps } from '../../app/router';
+import type { ScreenProps } from '../../shared/screen';
 import { postJson } from '../../services/http';
 import { isStaffOk } from '../../services/records';
 import { alertMessage } from '../../shared/dialogs';

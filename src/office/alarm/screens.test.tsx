@@ -1,7 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HashHistory, HashLocation } from '../../app/hashHistory';
+import type { HashHistory, HashLocation } from '../../shared/hashHistory';
 import { http } from '../../services/http';
 import { PoliceOrdinary } from './PoliceOrdinary';
 import { Police } from './Police';

@@ -1,7 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import { useMemo, useState } from 'react';
 import { Icon, icon, picture } from '../../assets';
-import type { ScreenProps } from '../../app/router';
+import type { ScreenProps } from '../../shared/screen';
 import { requestGet } from '../../services/request';
 import { writeJson } from '../../services/storage';
 import { alertMessage } from '../../shared/dialogs';

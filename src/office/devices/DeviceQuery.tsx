@@ -1,6 +1,6 @@
 import { List, NavBar } from 'antd-mobile';
 import { useRef, useState } from 'react';
-import type { ScreenProps } from '../../app/router';
+import type { ScreenProps } from '../../shared/screen';
 import { isStaffOk, listRows } from '../../services/records';
 import { requestGet } from '../../services/request';
 import { alertMessage } from '../../shared/dialogs';

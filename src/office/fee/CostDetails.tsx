@@ -1,5 +1,5 @@
 import { List, NavBar } from 'antd-mobile';
-import type { ScreenProps } from '../../app/router';
+import type { ScreenProps } from '../../shared/screen';
 import { attachmentName } from '../../shared/attachments';
 import { formatDay, text, type PurchaseItem } from './feeRecords';
 import { LabelColumns } from './LabelColumns';

@@ -1,6 +1,6 @@
 import { Input, List, NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import type { ScreenProps } from '../../app/router';
+import type { ScreenProps } from '../../shared/screen';
 import { Icon, icon, picture } from '../../assets';
 import { fillUrl } from '../../services/fillUrl';
 import { postJson } from '../../services/http';

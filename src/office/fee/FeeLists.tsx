@@ -1,7 +1,7 @@
 import { Segmented, SwipeAction } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import type { HashLocation } from '../../app/hashHistory';
-import { useHistory } from '../../app/router';
+import type { HashLocation } from '../../shared/hashHistory';
+import { useHistory } from '../../shared/screen';
 import { Icon, icon } from '../../assets';
 import { requestGet } from '../../services/request';
 import { isRecord, isStaffOk } from '../../services/records';

@@ -1,6 +1,6 @@
 import { Input, List, NavBar } from 'antd-mobile';
 import { useState } from 'react';
-import type { ScreenProps } from '../../app/router';
+import type { ScreenProps } from '../../shared/screen';
 import { urlConfig } from '../../services/urlConfig';
 import { alertMessage } from '../../shared/dialogs';
 import { FormAction } from '../../shared/FormAction';

@@ -1,5 +1,5 @@
 import { NavBar } from 'antd-mobile';
-import type { ScreenProps } from '../../app/router';
+import type { ScreenProps } from '../../shared/screen';
 import { formatDay, text } from './feeRecords';
 import { useFeeApplication } from './useFeeApplication';
 

@@ -1,6 +1,6 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import type { ScreenProps } from '../../app/router';
+import type { ScreenProps } from '../../shared/screen';
 import { fillUrl } from '../../services/fillUrl';
 import { isStaffOk } from '../../services/records';
 import { requestGet } from '../../services/request';

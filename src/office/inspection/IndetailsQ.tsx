@@ -1,6 +1,6 @@
 import { Input, List, NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import type { ScreenProps } from '../../app/router';
+import type { ScreenProps } from '../../shared/screen';
 import { requestGet } from '../../services/request';
 import { urlConfig } from '../../services/urlConfig';
 import { alertMessage } from '../../shared/dialogs';

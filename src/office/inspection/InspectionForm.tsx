@@ -1,7 +1,7 @@
 import { Input, List, NavBar } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import { Icon, icon, picture } from '../../assets';
-import type { ScreenProps } from '../../app/router';
+import type { ScreenProps } from '../../shared/screen';
 import { fillUrl } from '../../services/fillUrl';
 import { postJson } from '../../services/http';
 import { isStaffOk } from '../../services/records';

@@ -1,6 +1,6 @@
 import { SwipeAction } from 'antd-mobile';
 import { useRef, useState } from 'react';
-import type { HashHistory } from '../../app/hashHistory';
+import type { HashHistory } from '../../shared/hashHistory';
 import { Icon, icon } from '../../assets';
 import { direct } from '../../services/http';
 import { fillUrl } from '../../services/fillUrl';
