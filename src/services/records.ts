@@ -91,3 +91,13 @@ export function listTotal(reply: unknown): number | undefined {
   const total = reply.data.total;
   return typeof total === 'number' && Number.isFinite(total) ? total : undefined;
 }
+
+/** A server value as text: texts as they are, finite numbers written out, anything else as "". */
+export function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+/** The records among a list's rows; nulls, scalars and arrays are dropped. */
+export function recordsOf(rows: unknown): Record<string, unknown>[] {
+  return Array.isArray(rows) ? rows.filter(isRecord) : [];
+}

@@ -1,5 +1,6 @@
 import { Dialog, Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { replyMsg } from '../services/records';
 
 /**
  * The one alert and toast helper. An alert given only a text shows that text as
@@ -63,4 +64,10 @@ export function showProgress(title: string, text: string): { set(percent: number
       handler.close();
     },
   };
+}
+
+/** The alert of a save or a step that did not succeed: the server's `msg` when it has one, else a short failure text. */
+export function alertFailure(reply: unknown, fallback = '操作失败，请稍后重试'): Promise<void> {
+  const msg = replyMsg(reply)?.trim();
+  return alertMessage(msg || fallback);
 }
