@@ -101,3 +101,17 @@ export function text(value: unknown): string {
 export function recordsOf(rows: unknown): Record<string, unknown>[] {
   return Array.isArray(rows) ? rows.filter(isRecord) : [];
 }
+
+/** The current user from a current-user reply: its `data`, whatever its `msg`, when that is a record; each field read as text. */
+export function staffUserOf(reply: unknown): StaffUser | undefined {
+  if (!isRecord(reply) || !isRecord(reply.data)) return undefined;
+  const d = reply.data;
+  const field = (v: unknown) => text(v) || undefined;
+  return {
+    userName: field(d.userName),
+    name: field(d.name),
+    unitCode: field(d.unitCode),
+    unitName: field(d.unitName),
+    company: field(d.company),
+  };
+}

@@ -1,6 +1,6 @@
 import { direct } from './http';
 import { requestGet } from './request';
-import { isRecord, replyMsg } from './records';
+import { isRecord, replyMsg, staffUserOf, type StaffUser } from './records';
 import { writeJson } from './storage';
 import { urlConfig } from './urlConfig';
 
@@ -23,4 +23,16 @@ export async function checkLogin(): Promise<void> {
 export async function refreshUserInfo(): Promise<void> {
   const body = await requestGet(urlConfig.userInfoUrl);
   if (isRecord(body)) writeJson('userInfo', body);
+}
+
+/**
+ * Reads the current staff user. `withCookie` sends the session cookie (the
+ * intervention screens); the others ask with the AJAX header. Undefined when
+ * the read fails or the reply holds no user record.
+ */
+export async function readStaffUser(withCookie = false): Promise<StaffUser | undefined> {
+  const body = withCookie
+    ? (await direct({ method: 'get', url: urlConfig.UserinfoUrl, withCredentials: true }))?.data
+    : await requestGet(urlConfig.UserinfoUrl);
+  return staffUserOf(body);
 }
