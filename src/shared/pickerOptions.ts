@@ -36,3 +36,8 @@ export function dayText(value: unknown): string {
   const d = typeof value === 'string' && /^\d+$/.test(value) ? dayjs(Number(value)) : dayjs(value);
   return d.isValid() ? d.format('YYYY-MM-DD') : '';
 }
+
+/** A search form's picked day as "YYYY-MM-DD", or "" when none is picked. The range is refused when the start's text is greater than the end's. */
+export function searchDay(day: Date | undefined): string {
+  return day ? dayjs(day).format('YYYY-MM-DD') : '';
+}

@@ -32,7 +32,7 @@ import {
 import { text } from './feeRecords';
 import { fenToYuan, itemsFen, lineFen } from './money';
 import { loadFeeApplication } from './useFeeApplication';
-import { useOptions } from './useOptions';
+import { useOptions } from '../../shared/useOptions';
 
 type Mode = 'new' | 'edit';
 

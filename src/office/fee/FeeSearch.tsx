@@ -7,7 +7,7 @@ import { FormAction } from '../../shared/FormAction';
 import { DayPickerRow, PickerRow } from '../../shared/PickerRow';
 import { firstValue, type OptionValue } from '../../shared/pickerOptions';
 import { formatTreestatuses } from './feeRecords';
-import { useOptions } from './useOptions';
+import { useOptions } from '../../shared/useOptions';
 import { searchQuery, type SearchKind, type SearchValues } from './searchForm';
 
 function FeeSearch({ kind, history }: ScreenProps & { kind: SearchKind }) {

@@ -1,6 +1,7 @@
 import { direct } from '../../services/http';
 import { isRecord } from '../../services/records';
 import { urlConfig } from '../../services/urlConfig';
+import { withoutFirst } from '../lists';
 
 /** The upload server's reply to one file: its `url` names the stored file. */
 export interface Attachment {
@@ -27,12 +28,6 @@ export function attachmentName(entry: AttachmentEntry): string {
 export const wholeReply = (reply: Attachment): Attachment => reply;
 export const replyUrl = (reply: Attachment): string => reply.url;
 
-/** The list without its first entry for which `match` holds (the same list when none does). */
-export function withoutFirst<T>(list: readonly T[], match: (entry: T) => boolean): T[] {
-  const at = list.findIndex(match);
-  return at < 0 ? list.slice() : [...list.slice(0, at), ...list.slice(at + 1)];
-}
-
 /** Removes a kept attachment: the first entry with the same url. */
 export function removeKept<T extends AttachmentEntry>(kept: readonly T[], entry: AttachmentEntry): T[] {
   const url = entryUrl(entry);
@@ -45,8 +40,7 @@ export function removeKept<T extends AttachmentEntry>(kept: readonly T[], entry:
  * underscore never shows whole), the entry that this very file's reply made.
  */
 export function removeUpload<T extends AttachmentEntry>(uploads: readonly T[], fileName: string, ownEntry?: T): T[] {
-  const at = uploads.findIndex((u) => attachmentName(u) === fileName);
-  if (at >= 0) return [...uploads.slice(0, at), ...uploads.slice(at + 1)];
+  if (uploads.some((u) => attachmentName(u) === fileName)) return withoutFirst(uploads, (u) => attachmentName(u) === fileName);
   return ownEntry === undefined ? uploads.slice() : withoutFirst(uploads, (u) => u === ownEntry);
 }
 

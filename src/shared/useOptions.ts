@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { requestGet } from '../../services/request';
-import { formatTree, replyData, type PickerOption } from '../../shared/pickerOptions';
+import { requestGet } from '../services/request';
+import { formatTree, replyData, type PickerOption } from './pickerOptions';
 
 /** Picker options of `id` / `name` records from one staff list reply. */
 export const treeOptions = (reply: unknown): PickerOption[] => formatTree(replyData(reply));
