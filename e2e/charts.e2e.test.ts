@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 import { KNOWN_VERSION, useE2E, type E2E } from './support';
 
 const outDir = fileURLToPath(new URL('./.out/', import.meta.url));
@@ -27,8 +27,8 @@ const shanghaiMonth = (y: number, m: number) => localMonth(8, y, m);
 const utcDay = (y: number, m: number, d: number) => String(Date.UTC(y, m - 1, d) / 1000);
 
 /** Opens a statistics screen from the statistics menu, as a signed-in administrator, once the start-up probe has moved to home. */
-async function openScreen(e2e: E2E, name: string, timezoneId = 'Asia/Shanghai'): Promise<Page> {
-  const page = await e2e.open('', { storage: KNOWN_VERSION, user: 'admin', context: { timezoneId } });
+async function openScreen(e2e: E2E, name: string, timezoneId = 'Asia/Shanghai', context: BrowserContextOptions = {}): Promise<Page> {
+  const page = await e2e.open('', { storage: KNOWN_VERSION, user: 'admin', context: { timezoneId, ...context } });
   await page.clock.setSystemTime(NOW);
   await page.waitForFunction(() => window.location.hash.startsWith('#/index/Index'));
   await page.evaluate(() => {
@@ -124,6 +124,71 @@ async function pickMonth(page: Page, field: '开始月份' | '结束月份', yea
   await expect.poll(() => page.getByRole('button', { name: field }).innerText()).toBe(`${year}-${String(month).padStart(2, '0')}`);
 }
 
+interface TextBox {
+  text: string;
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/**
+ * The texts the current chart shows (labels, axis labels, legend), each with its
+ * box in the chart area's pixels; a label wrapped onto several lines is one box.
+ * Texts that the chart hides are not among them.
+ */
+async function chartTexts(page: Page): Promise<TextBox[]> {
+  return page.evaluate(() => {
+    interface El {
+      type: string;
+      invisible?: boolean;
+      parent?: El;
+      style: { text?: string; opacity?: number };
+      getBoundingRect(): { x: number; y: number; width: number; height: number };
+      getComputedTransform(): number[] | null;
+    }
+    const charts = (window as unknown as { __charts: { isDisposed(): boolean; getZr(): { storage: { getDisplayList(): El[] } } }[] }).__charts;
+    const chart = charts.filter((c) => !c.isDisposed()).at(-1)!;
+    const boxes = new Map<El, { text: string; left: number; top: number; right: number; bottom: number }>();
+    for (const el of chart.getZr().storage.getDisplayList()) {
+      if (el.type !== 'tspan' || el.invisible || !el.style.text || el.style.opacity === 0) continue;
+      const r = el.getBoundingRect();
+      const [a, b, c, d, e, f] = el.getComputedTransform() ?? [1, 0, 0, 1, 0, 0];
+      const xs: number[] = [];
+      const ys: number[] = [];
+      for (const [x, y] of [[r.x, r.y], [r.x + r.width, r.y], [r.x, r.y + r.height], [r.x + r.width, r.y + r.height]]) {
+        xs.push(a * x + c * y + e);
+        ys.push(b * x + d * y + f);
+      }
+      const host = el.parent ?? el;
+      const box = boxes.get(host);
+      const line = { text: el.style.text, left: Math.min(...xs), top: Math.min(...ys), right: Math.max(...xs), bottom: Math.max(...ys) };
+      if (!box) boxes.set(host, line);
+      else boxes.set(host, {
+        text: box.text + line.text,
+        left: Math.min(box.left, line.left),
+        top: Math.min(box.top, line.top),
+        right: Math.max(box.right, line.right),
+        bottom: Math.max(box.bottom, line.bottom),
+      });
+    }
+    return [...boxes.values()];
+  });
+}
+
+/** Pairs of shown texts whose boxes cover each other by more than a hairline. */
+function overlaps(boxes: TextBox[]): string[] {
+  const out: string[] = [];
+  for (let i = 0; i < boxes.length; i++)
+    for (let j = i + 1; j < boxes.length; j++) {
+      const [p, q] = [boxes[i], boxes[j]];
+      const w = Math.min(p.right, q.right) - Math.max(p.left, q.left);
+      const h = Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top);
+      if (w > 0.5 && h > 0.5) out.push(`${p.text} / ${q.text}`);
+    }
+  return out;
+}
+
 const ok = (page: Page) => page.locator('.chart-period__ok').click();
 const back = (page: Page) => page.getByRole('button', { name: '返回上一级' });
 
@@ -168,6 +233,58 @@ describe('statistics charts in the browser', () => {
       expect(e2e.server.log.filter((r) => r.path.startsWith('/3.0/'))).toEqual([]);
     }
     await shoot(page, name);
+  });
+
+  it.each([
+    ['Costlist', 375],
+    ['Costlist', 750],
+    ['System', 375],
+    ['System', 750],
+    ['Region', 375],
+    ['Region', 750],
+    ['RegionCost', 375],
+    ['RegionCost', 750],
+    // The others draw the same at both widths too: one width is enough to see them whole.
+    ['Inspection', 375],
+    ['Generation', 375],
+    ['PowerStation', 375],
+    ['Car', 375],
+  ])('%s reads on a page %i px wide: every text whole, on the chart and clear of the others', async (name, width) => {
+    const page = await openScreen(e2e, name, undefined, { viewport: { width, height: Math.round((width * 667) / 375) }, deviceScaleFactor: 750 / width });
+    await waitDrawn(page);
+    // The area follows the page width like the chart's sizes: 600 px high on a 750 px page.
+    const area = (await page.getByTestId('chart-area').boundingBox())!;
+    expect(area.width).toBe(width);
+    expect(area.height).toBeCloseTo((600 * width) / 750, 0);
+    // Once the first animation has ended, the labels stand where they stay.
+    await page.waitForFunction(() => {
+      const charts = (window as unknown as { __charts: { isDisposed(): boolean; getZr(): { animation: { isFinished(): boolean } } }[] }).__charts;
+      return charts.filter((c) => !c.isDisposed()).at(-1)!.getZr().animation.isFinished();
+    });
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+    mkdirSync(outDir, { recursive: true });
+    await page.getByTestId('chart-area').screenshot({ path: `${outDir}charts-${name}-${width}.png` });
+    const texts = await chartTexts(page);
+    expect(texts.length).toBeGreaterThan(4);
+    expect(texts.filter((t) => /…|\.\.\.$/.test(t.text)).map((t) => t.text)).toEqual([]);
+    const off = texts.filter((t) => t.left < -0.5 || t.top < -0.5 || t.right > area.width + 0.5 || t.bottom > area.height + 0.5);
+    expect(off.map((t) => t.text)).toEqual([]);
+    expect(overlaps(texts)).toEqual([]);
+  });
+
+  it('turning the phone draws the chart shown again at the new width', async () => {
+    const page = await openScreen(e2e, 'Costlist');
+    await waitDrawn(page);
+    const rose = () =>
+      page.evaluate(() => {
+        const charts = (window as unknown as { __charts: { isDisposed(): boolean; getOption(): { series: { radius: number[] }[] } }[] }).__charts;
+        return charts.filter((c) => !c.isDisposed()).at(-1)!.getOption().series[0].radius;
+      });
+    expect(await rose()).toEqual([20, 75]);
+    await page.setViewportSize({ width: 667, height: 375 });
+    await expect.poll(rose).toEqual([(40 * 667) / 750, (150 * 667) / 750]);
+    expect((await page.getByTestId('chart-area').boundingBox())!.height).toBeCloseTo((600 * 667) / 750, 0);
+    await waitDrawn(page);
   });
 
   it('picking months and 确定 sends the picked months; the default stays for an unpicked end', async () => {
@@ -281,7 +398,7 @@ describe('statistics charts in the browser', () => {
     await shoot(page, 'Generation-level2');
   });
 
-  it('PowerStation: sends its station, keeps the old chart until the new reply and has no drill', async () => {
+  it('PowerStation: sends its station, keeps the old chart until the new reply, and after a failed one; no drill', async () => {
     const page = await openScreen(e2e, 'PowerStation');
     await waitDrawn(page);
     expect(lastQuery('view_elec_stationUrl')).toMatchObject({ sn: '1336341788' });
@@ -290,6 +407,15 @@ describe('statistics charts in the browser', () => {
     await sends('view_elec_stationUrl', () => ok(page));
     await page.waitForTimeout(300);
     expect((await ink(page)).coloured).toBeGreaterThan(2000);
+    await waitDrawn(page);
+    for (const fault of [{ kind: 'status', status: 500 }, { kind: 'malformed' }] as const) {
+      e2e.server.fault('view_elec_stationUrl', fault, 1);
+      const answered = page.waitForResponse((r) => r.url().includes('/3.0/view_elec_station?'));
+      await ok(page);
+      await answered;
+      await page.waitForTimeout(300);
+      expect((await ink(page)).coloured, fault.kind).toBeGreaterThan(2000);
+    }
     const n = count('view_elec_stationUrl');
     await tapElement(page, 0, 0);
     await page.waitForTimeout(300);

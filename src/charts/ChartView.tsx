@@ -1,6 +1,6 @@
-import { forwardRef, useCallback, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { ChartSurface, ChartTap } from './chartController';
-import { base } from './chartStyle';
+import { base, chartScale, scaleOption, type ChartOption } from './chartStyle';
 import { init, type EChartsType } from './echarts';
 
 declare global {
@@ -18,7 +18,10 @@ function empty(c: EChartsType) {
   c.setOption(base, { notMerge: true });
 }
 
+/** The chart area, in px of the charts' design width, like the charts' own sizes. */
 const AREA = { height: 600, marginTop: 100 } as const;
+
+const pageScale = () => chartScale(document.documentElement.clientWidth);
 
 interface Props {
   /** A tap on a data element of the chart. */
@@ -29,12 +32,18 @@ interface Props {
  * The chart area: one chart in the dark theme, created when the area is first
  * drawn and disposed when the screen is left. A drawing the chart cannot take
  * leaves it empty, on a fresh chart where the library's state may be spoilt.
+ * The area and every size of a drawing follow the page width (`chartScale`);
+ * when the width changes, the drawing shown is drawn again at the new scale.
  */
 export const ChartView = forwardRef<ChartSurface, Props>(function ChartView({ onTap }, ref) {
   const area = useRef<HTMLDivElement>(null);
   const chart = useRef<EChartsType | undefined>(undefined);
   const tap = useRef(onTap);
   tap.current = onTap;
+  const [scale, setScale] = useState(pageScale);
+  const scaleNow = useRef(scale);
+  /** The drawing shown, as the options give it; undefined while the chart is empty. */
+  const shown = useRef<ChartOption | undefined>(undefined);
 
   const create = useCallback(() => {
     const c = init(area.current!, 'dark');
@@ -55,8 +64,10 @@ export const ChartView = forwardRef<ChartSurface, Props>(function ChartView({ on
       draw(option) {
         const c = chart.current;
         if (!c) return;
+        shown.current = undefined;
         try {
-          c.setOption(option, { notMerge: true });
+          c.setOption(scaleOption(option, scaleNow.current), { notMerge: true });
+          shown.current = option;
         } catch (error) {
           console.error('图表绘制失败', String(error));
           c.dispose();
@@ -64,6 +75,7 @@ export const ChartView = forwardRef<ChartSurface, Props>(function ChartView({ on
         }
       },
       clear() {
+        shown.current = undefined;
         if (chart.current) empty(chart.current);
       },
     }),
@@ -72,7 +84,14 @@ export const ChartView = forwardRef<ChartSurface, Props>(function ChartView({ on
 
   useLayoutEffect(() => {
     create();
-    const resize = () => chart.current?.resize();
+    const resize = () => {
+      const next = pageScale();
+      if (next === scaleNow.current) chart.current?.resize();
+      else {
+        scaleNow.current = next;
+        setScale(next);
+      }
+    };
     window.addEventListener('resize', resize);
     return () => {
       window.removeEventListener('resize', resize);
@@ -81,7 +100,16 @@ export const ChartView = forwardRef<ChartSurface, Props>(function ChartView({ on
     };
   }, [create]);
 
-  // The area is measured in the chart's own pixels, like its fonts and radii,
-  // not in the page's rem lengths.
-  return <div ref={area} className="chart-area" data-testid="chart-area" style={AREA} />;
+  // A new scale: once the area has its new height, the chart takes the area's
+  // size and the drawing shown is drawn again at that scale.
+  useLayoutEffect(() => {
+    const c = chart.current;
+    if (!c) return;
+    c.resize();
+    if (shown.current) c.setOption(scaleOption(shown.current, scale), { notMerge: true });
+  }, [scale]);
+
+  // The area is measured like the chart's fonts and radii, not in the page's rem lengths.
+  const style = { height: AREA.height * scale, marginTop: AREA.marginTop * scale };
+  return <div ref={area} className="chart-area" data-testid="chart-area" style={style} />;
 });

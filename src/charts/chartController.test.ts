@@ -16,12 +16,16 @@ function rig(def: ChartScreenDef, inputs: Partial<ChartInputs> = {}) {
     pending.push({ url, answer: async (body) => { settle(body); await p; await Promise.resolve(); } });
     return p;
   });
-  const surface = { draw: vi.fn(), clear: vi.fn() };
+  // What the chart shows: the legend's first name of the last drawing, or null once cleared.
+  let showing: string | null = null;
+  const tagOf = (opt: unknown) => (opt as { legend?: { data: string[] } }).legend?.data[0] ?? 'drawn';
+  const surface = { draw: vi.fn((opt: unknown) => void (showing = tagOf(opt))), clear: vi.fn(() => void (showing = null)) };
+  const shown = () => showing;
   const levels: number[] = [];
   const state: ChartInputs = { start: null, end: null, ...inputs };
   const c = new ChartController(def, surface, () => state, fetch, (l) => levels.push(l), () => NOW);
-  const drawnTags = () => surface.draw.mock.calls.map(([opt]) => (opt as { legend?: { data: string[] } }).legend?.data[0] ?? 'drawn');
-  return { c, pending, surface, levels, state, fetch, drawnTags };
+  const drawnTags = () => surface.draw.mock.calls.map(([opt]) => tagOf(opt));
+  return { c, pending, surface, levels, state, fetch, drawnTags, shown };
 }
 
 const probe: ChartScreenDef = {
@@ -79,28 +83,45 @@ describe('chart controller', () => {
     expect(pending.map((p) => p.url.split('?')[0])).toEqual(['L1', 'L2', 'L1', 'L1', 'L1', 'L2']);
   });
 
-  it.each([
+  const failures = [
     ['a failed request', undefined],
     ['a text reply', '<html>502</html>'],
     ['a list', [1, 2]],
-  ])('%s leaves the chart cleared and the level as set', async (_n, body) => {
-    const { c, pending, surface } = rig(probe);
+  ] as const;
+
+  it.each(failures)('%s at level 2 leaves the chart empty, as the tap left it, and the level as set', async (_n, body) => {
+    const { c, pending, shown } = rig(probe);
     void c.loadLevel1();
     await pending[0].answer(reply('L1'));
     void c.tap(tapOn('2026-10'));
-    surface.clear.mockClear();
     await pending[1].answer(body);
-    expect(surface.clear).toHaveBeenCalledTimes(1);
-    expect(surface.draw).toHaveBeenCalledTimes(1);
+    expect(shown()).toBeNull();
     expect(c.level).toBe(2);
   });
 
-  it('a screen that keeps its chart clears it only when the new reply fails', async () => {
-    const { c, pending, surface } = rig({ ...probe, keepChartOnLoad: true });
+  it.each(failures)('%s to a reload of the power-station chart leaves the chart drawn before', async (_n, body) => {
+    const { c, pending, shown, surface } = rig(defs.powerStationDef, { station: '1336341788' });
     void c.loadLevel1();
+    await pending[0].answer(reply('old'));
+    void c.loadLevel1();
+    expect(shown()).toBe('old'); // kept while the reload is under way
+    await pending[1].answer(body);
+    expect(shown()).toBe('old');
     expect(surface.clear).not.toHaveBeenCalled();
-    await pending[0].answer('bad');
-    expect(surface.clear).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reload that a newer one replaced is dropped, even when the newer one fails', async () => {
+    const { c, pending, shown } = rig(defs.powerStationDef, { station: '1336341788' });
+    void c.loadLevel1();
+    await pending[0].answer(reply('old'));
+    void c.loadLevel1();
+    void c.loadLevel1();
+    await pending[2].answer(undefined);
+    await pending[1].answer(reply('replaced'));
+    expect(shown()).toBe('old');
+    void c.loadLevel1();
+    await pending[3].answer(reply('new'));
+    expect(shown()).toBe('new');
   });
 
   it('a tap that offers no key, or a month label that is none, sends nothing', () => {

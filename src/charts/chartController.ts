@@ -56,7 +56,9 @@ export type Fetcher = (url: string) => Promise<unknown>;
 
 /**
  * The drill levels and requests of one chart screen. Only the reply of the
- * latest request is drawn; a failed or unreadable reply leaves the chart empty.
+ * latest request is drawn; a reply to a request that a newer one has replaced
+ * is dropped. A failed or unreadable reply leaves the chart as it was: empty
+ * where the request cleared it, the old drawing where the screen keeps it.
  */
 export class ChartController {
   level: 1 | 2 = 1;
@@ -82,7 +84,7 @@ export class ChartController {
     this.onLevel(level);
   }
 
-  /** Draws a reply if it still answers the latest request. */
+  /** Draws a reply if it still answers the latest request and is a chart. */
   private async settle(ticket: number, reply: Promise<unknown>, draw: (data: ChartData) => ChartOption, onData?: (d: ChartData) => void) {
     let body: unknown;
     try {
@@ -92,10 +94,7 @@ export class ChartController {
     }
     if (this.disposed || ticket !== this.seq) return;
     const data = readChartData(body);
-    if (!data) {
-      this.surface.clear();
-      return;
-    }
+    if (!data) return;
     onData?.(data);
     this.surface.draw(draw(data));
   }

@@ -1,4 +1,4 @@
-import { isRecord } from '../services/records';
+import { isRecord, text } from '../services/records';
 
 /** One slice of a pie, with the drill keys its operation sends. */
 export interface ChartItem {
@@ -24,8 +24,6 @@ export interface ChartData {
   category: unknown[];
   series: ChartSeries[];
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /**
  * Reads a chart reply. Anything but a record (a failure, text, malformed JSON)

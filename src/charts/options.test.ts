@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readChartData, type ChartData } from './chartData';
-import type { ChartOption } from './chartStyle';
+import { chartScale, scaleOption, type ChartOption } from './chartStyle';
 import * as o from './options';
 
 /* eslint-disable @typescript-eslint/no-explicit-any -- options are read back as loose records */
@@ -175,5 +175,60 @@ describe('chart options', () => {
     const builders = [o.costlistLevel1, o.systemLevel1, o.inspectionLevel1, o.regionLevel1, o.regionCostLevel1, o.generationLevel1, o.powerStationLevel1];
     for (const build of builders) for (const s of series(build(data))) expect(Array.isArray(s.data)).toBe(true);
     expect(series(o.costlistLevel1(data))[0].data).toEqual([]);
+  });
+});
+
+describe('chart sizes follow the page width', () => {
+  const at = (width: number, opt: ChartOption) => scaleOption(opt, chartScale(width)) as Loose;
+
+  it('a 750 px page draws the sizes as given; a page of width 0 (not laid out) too', () => {
+    const opt = o.systemLevel1(pie);
+    expect(at(750, opt)).toEqual(opt);
+    expect(at(0, opt)).toEqual(opt);
+  });
+
+  it.each([
+    [375, 0.5],
+    [750, 1],
+  ])('at %i px the rose, its labels and its legend take %s of their sizes, with the figures untouched', (width, f) => {
+    const opt = at(width, o.costlistLevel1(pie));
+    const [rose] = opt.series;
+    expect(rose.radius).toEqual([40 * f, 150 * f]);
+    expect(rose.center).toEqual(['50%', '50%']);
+    expect(rose.label).toMatchObject({ fontSize: 30 * f, distanceToLabelLine: 5 * f, bleedMargin: 10 * f, color: '#000' });
+    expect(rose.labelLine).toEqual({ length: 15 * f, length2: 15 * f });
+    expect(rose.data).toEqual(pie.series[0].data);
+    expect(opt.legend).toMatchObject({ bottom: 0, left: 'center', itemWidth: 25 * f, itemHeight: 14 * f, itemGap: 10 * f, textStyle: { fontSize: 30 * f } });
+    expect(opt.tooltip.textStyle.fontSize).toBe(30 * f);
+  });
+
+  it.each([
+    [375, 0.5],
+    [750, 1],
+  ])('at %i px the rings keep their relative radii while their label lines and fonts scale', (width, f) => {
+    const [inner, ring] = at(width, o.systemLevel1(pie)).series;
+    expect([inner.radius, ring.radius]).toEqual([
+      [0, '35%'],
+      ['50%', '70%'],
+    ]);
+    expect([inner.label.fontSize, ring.label.fontSize]).toEqual([22 * f, 22 * f]);
+    expect(ring.labelLine).toEqual({ length: 5 * f, length2: 10 * f });
+    expect(inner.labelLayout).toEqual({ hideOverlap: true });
+  });
+
+  it.each([
+    [375, 0.5],
+    [750, 1],
+  ])('at %i px a bar chart scales its margins, label distances and axis name box, not its line widths or server figures', (width, f) => {
+    const data = read({ category: ['A区'], series: [{ name: '费用', data: [1200] }] });
+    const opt = at(width, o.costlistLevel2(data, '消防系统'));
+    expect(opt.grid).toMatchObject({ top: 90 * f, left: '3%', right: '4%', bottom: '3%' });
+    expect(opt.xAxis.axisLabel).toMatchObject({ fontSize: 22 * f, margin: 21 * f });
+    expect(opt.xAxis.axisLine.lineStyle.width).toBe(1);
+    expect(opt.yAxis.nameTextStyle).toMatchObject({ fontSize: 30 * f, padding: [5 * f, 0, 0, 150 * f] });
+    expect(opt.series[0].data).toEqual([1200]);
+    // A series drawn as sent scales the sizes the server gave it.
+    const sent = at(width, o.regionCostLevel1(read({ series: [{ name: 'A区', type: 'bar', barWidth: 20, barGap: '30%', data: [3] }] })));
+    expect(sent.series[0]).toMatchObject({ barWidth: 20 * f, barGap: '30%', data: [3] });
   });
 });

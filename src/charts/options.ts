@@ -10,6 +10,7 @@ import {
   grid,
   legend,
   named,
+  outerLabel,
   pieTooltip,
   valueAxis,
   type ChartOption,
@@ -29,7 +30,8 @@ export function costlistLevel1(data: ChartData): ChartOption {
         roseType: 'area',
         radius: [40, 150],
         center: ['50%', '50%'],
-        label: { show: true, color: '#000', fontSize: LARGE },
+        label: outerLabel({ color: '#000', fontSize: LARGE }),
+        labelLine: { length: 15, length2: 15 },
         data: pieItems(seriesAt(data, 0)),
       },
     ],
@@ -58,12 +60,19 @@ export function systemLevel1(data: ChartData): ChartOption {
     ...base,
     tooltip: pieTooltip,
     series: [
-      { ...pie, radius: [0, '35%'], label: { position: 'inner', color: GREY, fontSize: SMALL }, data: pieItems(seriesAt(data, 1)) },
+      {
+        ...pie,
+        radius: [0, '35%'],
+        label: { position: 'inner', color: GREY, fontSize: SMALL },
+        // Inside the slices there is no room to move to: a label that would cover another gives way.
+        labelLayout: { hideOverlap: true },
+        data: pieItems(seriesAt(data, 1)),
+      },
       {
         ...pie,
         radius: ['50%', '70%'],
-        label: { color: GREY, fontSize: SMALL },
-        labelLine: { length: 5 },
+        label: outerLabel({ color: GREY, fontSize: SMALL }),
+        labelLine: { length: 5, length2: 10 },
         data: pieItems(seriesAt(data, 0)),
       },
     ],
@@ -80,7 +89,7 @@ export function inspectionLevel1(data: ChartData): ChartOption {
     tooltip: axisTooltip(),
     legend: legend(data.legend.slice(0, 2), LARGE),
     xAxis: valueAxis({ boundaryGap: [0, 0.01] }),
-    yAxis: categoryAxis(pairNames(data)),
+    yAxis: categoryAxis(pairNames(data), { labelMargin: 8 }),
     series: [0, 1].map((i) => asSent(seriesAt(data, i))),
   };
 }

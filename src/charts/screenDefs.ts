@@ -1,11 +1,9 @@
-import { isRecord } from '../services/records';
+import { isRecord, text } from '../services/records';
 import { settings } from '../services/settings';
 import type { ChartScreenDef, ChartTap, DrillKey } from './chartController';
 import { drillDownNS } from './chartData';
 import * as o from './options';
 import { chartUrl } from './requests';
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The tapped slice's item when it carries the drill keys named. */
 function itemKey(tap: ChartTap, keys: string[]): DrillKey | undefined {
