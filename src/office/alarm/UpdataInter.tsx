@@ -45,7 +45,8 @@ export function UpdataInter({ history, location }: ScreenProps) {
     setSending(true);
     const reply = await postJson(interventionSaveUrl(id), interventionBody(fields, user, reportId));
     inFlight.current = false;
-    // A form that was left says nothing and moves nowhere; no reply at all had the network alert.
+    // A form that was left says nothing and moves nowhere; a request without a reply yields nothing here
+    // (the reply hook alerts a network failure).
     if (!alive()) return;
     setSending(false);
     if (!reply) return;

@@ -105,7 +105,7 @@ function InspectionForm({ mode, location, history }: ScreenProps & { mode: Mode 
     sending.current = true;
     const reply = await postJson(url, orderBody(fields, attachList, devices));
     sending.current = false;
-    // No reply: the network alert has said so. A form that was left says nothing.
+    // A request without a reply yields nothing here (the reply hook alerts a network failure); a form that was left says nothing.
     if (!reply || !alive()) return;
     if (isStaffOk(reply.data)) {
       void alertMessage('成功！');
