@@ -192,12 +192,14 @@ describe('manual interventions in the browser', () => {
     await page.getByPlaceholder('请输入情况说明').fill('现场复位，恢复正常');
     expect(await confirm(page).isDisabled()).toBe(false);
 
-    // A refused save changes nothing on the screen.
+    // A refused save says the server's message and keeps the form.
     e2e.server.fault('saveinUrl', { kind: 'text', body: JSON.stringify({ msg: '保存失败', data: null }) }, 1);
     await confirm(page).click();
-    await expect.poll(() => e2e.server.requests('saveinUrl').length).toBe(1);
-    await page.waitForTimeout(300);
-    expect(await page.locator('.adm-dialog-body').count()).toBe(0);
+    await dialog(page).getByText('保存失败').waitFor();
+    expect(e2e.server.requests('saveinUrl')).toHaveLength(1);
+    await dialog(page).getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => page.locator('.adm-dialog-body').count()).toBe(0);
+    expect(await page.evaluate(() => window.location.hash)).toMatch(/^#\/index\/UpdataInter\?/);
     expect(await page.getByPlaceholder('请输入干预人员').inputValue()).toBe('赵工');
 
     await confirm(page).click();
@@ -230,5 +232,22 @@ describe('manual interventions in the browser', () => {
     expect(JSON.stringify(sent.body)).toBe('{"description":"已到现场复位 & 检查 #2 回路","intervener":"张工、李工","operation":"weixiu","reportId":"1001"}');
     await dialog(page).getByRole('button', { name: '确定' }).click();
     await expect.poll(() => page.getByTestId('intervention-row').first().innerText()).toContain('干预人员：张工、李工');
+  });
+
+  it('a save that is answered after the form was left neither alerts nor moves', async () => {
+    const page = await openInterventions();
+    await page.getByRole('button', { name: '新增' }).click();
+    await page.getByPlaceholder('请输入干预人员').fill('赵工');
+    await page.getByPlaceholder('请输入情况说明').fill('现场复位');
+    e2e.server.fault('saveinUrl', { kind: 'delay', ms: 600 }, 1);
+    await confirm(page).click();
+    await expect.poll(() => e2e.server.requests('saveinUrl').length).toBe(1);
+    await page.locator('.adm-nav-bar-back').click();
+    await page.getByTestId('intervention-row').first().waitFor();
+    // The stand-in saves it and answers "成功" once the delay is over.
+    await expect.poll(() => e2e.server.requests('saveinUrl')[0].status, { timeout: 3000 }).toBe(200);
+    await page.waitForTimeout(300);
+    expect(await page.locator('.adm-dialog-body').count()).toBe(0);
+    expect(await page.evaluate(() => window.location.hash)).toMatch(/^#\/index\/PoliceIntervention\?data=1001&/);
   });
 });

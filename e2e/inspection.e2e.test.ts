@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { DOUBLE_TAP_MS } from '../src/office/inspection/tapGuard';
 import { KNOWN_VERSION, useE2E } from './support';
 
 
@@ -122,6 +123,8 @@ describe('inspection orders in the browser', () => {
       await fill();
       await page.getByText('查 询').click();
       await rowOf(page, added.inspectionNo).waitFor();
+      // A tap sooner would be the second tap of a double tap on 查 询, which the search absorbs.
+      await page.waitForTimeout(DOUBLE_TAP_MS);
       expect(e2e.server.requests('inspectionUrl').at(-1)!.query).toMatchObject({ page: '1', ...expectQuery });
       const shown = await page.locator('.inspection-row').count();
       expect(shown).toBe('inspectionNo' in expectQuery ? 1 : 5);
@@ -196,6 +199,48 @@ describe('inspection orders in the browser', () => {
     await expect.poll(() => e2e.server.requests('devicelistUrl').map((r) => r.query.page)).toContain('2');
     await expect.poll(() => page.locator('.device-card').count()).toBe(23);
     expect(e2e.server.requests('devicelistUrl')[0].query).toMatchObject({ parkId: '', building: '', deviceId: '' });
+  });
+
+  it('the office tab asks once for the list; a double tap on 查 询 searches once and opens no order', async () => {
+    const page = await openOffice(e2e, 'weixiu');
+    await rowOf(page, 'XJ20261128012').waitFor();
+    // (The home screen counts its orders in pages of 1000; the list asks for pages of 10.)
+    const listPages = () => e2e.server.requests('inspectionUrl').filter((r) => r.query.size === '10');
+    await page.waitForTimeout(300);
+    expect(listPages()).toHaveLength(1);
+
+    await page.getByLabel('巡检单查询').click();
+    await page.locator('.adm-nav-bar', { hasText: '巡检单查询' }).waitFor();
+    const box = (await page.getByText('查 询').boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    const tapped = Date.now();
+    await page.touchscreen.tap(x, y);
+    // The second tap comes as soon as the office list has drawn a row under the finger, within a double tap's time.
+    await page
+      .waitForFunction(([px, py]) => !!document.elementFromPoint(px, py)?.closest('.inspection-row'), [x, y] as const, { polling: 'raf', timeout: 200 })
+      .catch(() => undefined);
+    await page.touchscreen.tap(x, y);
+    expect(Date.now() - tapped).toBeLessThan(DOUBLE_TAP_MS);
+
+    await page.waitForTimeout(DOUBLE_TAP_MS + 200);
+    expect(await page.evaluate(() => window.location.hash)).toMatch(/^#\/index\/service\?inspectionNo=&/);
+    expect(listPages()).toHaveLength(2);
+    expect(e2e.server.requests('inspectiondetailsUrl')).toEqual([]);
+    // Taps after the double tap are taps of their own.
+    await rowOf(page, 'XJ20261128012').click();
+    await page.locator('.adm-nav-bar', { hasText: '编辑巡检单' }).waitFor();
+  });
+
+  it('a list page holding a null, a text and a row of odd fields draws its good rows', async () => {
+    const good = { id: 3, inspectionNo: 'XJ20261105003', inspectDate: null, systemName: '消防系统', inspectStatus: '巡检中', inspector: '李四' };
+    const list = [null, 'XJ', { id: 9, inspectionNo: { no: 9 }, systemName: ['x'], inspectStatus: 2, inspector: {} }, good];
+    e2e.server.fault('inspectionUrl', { kind: 'text', body: JSON.stringify({ msg: '成功', data: { list, page: 1, total: 4 } }) });
+    const page = await openOffice(e2e, 'putong');
+    await rowOf(page, 'XJ20261105003').waitFor();
+    expect(await page.locator('.inspection-row').allInnerTexts()).toEqual([
+      expect.stringMatching(/^\s*系统名称\s+巡检状态\s+巡检人\s+2\s*$/),
+      expect.stringMatching(/^XJ20261105003\s+系统名称\s+巡检状态\s+巡检人\s+消防系统\s+巡检中\s+李四$/),
+    ]);
   });
 
   it('an ordinary user sees the read-only list and an order in detail', async () => {

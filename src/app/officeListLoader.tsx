@@ -15,45 +15,38 @@ export interface OfficeListProps {
 }
 
 type ListName = InspectionListName | FeeListName;
-type Loader = () => Promise<unknown>;
+type OfficeListComponent = LazyExoticComponent<ComponentType<OfficeListProps>>;
 
-// The lists come with their office folders; a folder not built yet gives an empty frame.
-const folders = import.meta.glob(['../office/inspection/index.ts', '../office/fee/index.ts']);
-const FOLDER_OF: Record<ListName, string> = {
-  InspectionList: '../office/inspection/index.ts',
-  InspectionEditList: '../office/inspection/index.ts',
-  FeeAdminList: '../office/fee/index.ts',
-  FeeListSwitch: '../office/fee/index.ts',
+/** A list that comes with its office folder's module, loaded when first shown. */
+function listFrom(load: () => Promise<ComponentType<never>>): OfficeListComponent {
+  return lazy(async () => ({ default: (await load()) as ComponentType<OfficeListProps> }));
+}
+
+// Each list is named in its folder's module, so a list that is not there fails the build.
+const LISTS: Record<ListName, OfficeListComponent> = {
+  InspectionList: listFrom(() => import('../office/inspection').then((m) => m.InspectionList)),
+  InspectionEditList: listFrom(() => import('../office/inspection').then((m) => m.InspectionEditList)),
+  FeeAdminList: listFrom(() => import('../office/fee').then((m) => m.FeeAdminList)),
+  FeeListSwitch: listFrom(() => import('../office/fee').then((m) => m.FeeListSwitch)),
 };
 
-function EmptyList() {
-  return null;
-}
-
-/** Picks a list by name out of its folder's module; an absent one draws nothing. */
-export function listFrom(load: Loader | undefined, name: string): LazyExoticComponent<ComponentType<OfficeListProps>> {
-  return lazy(async () => {
-    const mod = load ? ((await load().catch(() => undefined)) as Record<string, unknown> | undefined) : undefined;
-    const C = mod?.[name];
-    const found = typeof C === 'function' || (typeof C === 'object' && C !== null);
-    return { default: (found ? C : EmptyList) as ComponentType<OfficeListProps> };
-  });
-}
-
-const cache = new Map<ListName, LazyExoticComponent<ComponentType<OfficeListProps>>>();
-
-/** The list of one office tab, loaded when first shown. */
+/** The list of one office tab. */
 export function OfficeList({ name, ...props }: OfficeListProps & { name: ListName }) {
-  let List = cache.get(name);
-  if (!List) {
-    List = listFrom(folders[FOLDER_OF[name]], name);
-    cache.set(name, List);
-  }
+  const List = LISTS[name];
   return (
     <div className="office-tab__list" data-list={name}>
-      <Suspense fallback={<div className="screen-loading"><DotLoading /></div>}>
+      <Suspense fallback={<OfficeListLoading />}>
         <List {...props} />
       </Suspense>
+    </div>
+  );
+}
+
+/** What a tab shows while its list is not there yet. */
+export function OfficeListLoading() {
+  return (
+    <div className="screen-loading">
+      <DotLoading />
     </div>
   );
 }

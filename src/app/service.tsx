@@ -5,7 +5,7 @@ import type { StaffUser } from '../services/records';
 import { checkLogin } from '../services/session';
 import { hasKey, writeText } from '../services/storage';
 import { urlConfig } from '../services/urlConfig';
-import { OfficeList } from './officeListLoader';
+import { OfficeList, OfficeListLoading } from './officeListLoader';
 import { initialOfficeTab, officeLists, staffUserOf, type OfficeTabKey } from './officeTabs';
 import type { ScreenProps } from './router';
 import { TabNavBar } from './TabNavBar';
@@ -13,6 +13,8 @@ import { TabNavBar } from './TabNavBar';
 /** The office tab: inspection orders and fee applications, each the list that fits the user. */
 function OfficeTab({ location, history }: ScreenProps) {
   const [user, setUser] = useState<StaffUser>();
+  // The lists wait for the user read to end, so that each tab asks for its list once.
+  const [userRead, setUserRead] = useState(false);
   const [activeKey, setActiveKey] = useState<OfficeTabKey>(() => initialOfficeTab(hasKey('KEY'), location.query.data));
 
   useEffect(() => {
@@ -20,6 +22,7 @@ function OfficeTab({ location, history }: ScreenProps) {
     void requestGet(urlConfig.UserinfoUrl).then((reply) => {
       const u = staffUserOf(reply);
       if (u) setUser(u);
+      setUserRead(true);
     });
   }, []);
 
@@ -38,10 +41,10 @@ function OfficeTab({ location, history }: ScreenProps) {
         }}
       >
         <Tabs.Tab title="巡检单" key="1">
-          <OfficeList key={lists.inspection} name={lists.inspection} {...listProps} />
+          {userRead ? <OfficeList key={lists.inspection} name={lists.inspection} {...listProps} /> : <OfficeListLoading />}
         </Tabs.Tab>
         <Tabs.Tab title="费用申请单" key="2">
-          <OfficeList key={lists.fee} name={lists.fee} {...listProps} />
+          {userRead ? <OfficeList key={lists.fee} name={lists.fee} {...listProps} /> : <OfficeListLoading />}
         </Tabs.Tab>
       </Tabs>
     </div>

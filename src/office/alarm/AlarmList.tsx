@@ -2,13 +2,14 @@ import { NavBar, SwipeAction, type SwipeActionProps } from 'antd-mobile';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { HashHistory } from '../../shared/hashHistory';
 import { picture } from '../../assets';
-import { isStaffOk } from '../../services/records';
+import { isStaffOk, text } from '../../services/records';
 import { requestGet, requestPost } from '../../services/request';
 import { checkLogin } from '../../services/session';
 import { confirmDialog } from '../../shared/dialogs';
 import { PagedList, type PagedListHandle } from '../../shared/PagedList';
+import { pathId } from '../../shared/routeIds';
 import { formatUnixSeconds } from '../../shared/serverTime';
-import { ignoreReportUrl, recordPage, reportListUrl, text, type AlarmLevel, type AlarmReport } from './alarmModel';
+import { ignoreReportUrl, recordPage, reportListUrl, type AlarmLevel, type AlarmReport } from './alarmModel';
 import './alarm.css';
 
 type Action = NonNullable<SwipeActionProps['rightActions']>[number];
@@ -37,7 +38,9 @@ export function AlarmList({ level, title, history, checkSession }: AlarmListProp
 
   const fetchPage = useCallback((p: number) => requestGet(reportListUrl(level, p)), [level]);
 
-  const ignoreReport = useCallback(async (id: AlarmReport['id']) => {
+  const ignoreReport = useCallback(async (reportId: AlarmReport['id']) => {
+    const id = pathId(text(reportId));
+    if (id === undefined) return;
     const reply = await requestPost(ignoreReportUrl(id), {});
     if (isStaffOk(reply)) list.current?.reload();
   }, []);

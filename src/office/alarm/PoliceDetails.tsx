@@ -1,18 +1,20 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import type { ScreenProps } from '../../shared/screen';
-import { isRecord, isStaffOk } from '../../services/records';
+import { isRecord, isStaffOk, text } from '../../services/records';
 import { requestGet } from '../../services/request';
+import { pathId } from '../../shared/routeIds';
 import { formatUnixSeconds } from '../../shared/serverTime';
-import { reportDetailUrl, text, type AlarmReport } from './alarmModel';
+import { reportDetailUrl, type AlarmReport } from './alarmModel';
 import './alarm.css';
 
 /** One alarm report, read only. */
 export function PoliceDetails({ history, location }: ScreenProps) {
-  const id = location.query.id;
+  const id = pathId(location.query.id);
   const [report, setReport] = useState<AlarmReport>();
 
   useEffect(() => {
+    if (id === undefined) return;
     let alive = true;
     void requestGet(reportDetailUrl(id)).then((reply) => {
       if (alive && isStaffOk(reply) && isRecord(reply.data)) setReport(reply.data as AlarmReport);

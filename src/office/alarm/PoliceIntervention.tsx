@@ -2,19 +2,26 @@ import { NavBar } from 'antd-mobile';
 import { useCallback } from 'react';
 import type { ScreenProps } from '../../shared/screen';
 import { Icon, icon, picture } from '../../assets';
+import { text } from '../../services/records';
 import { requestGet } from '../../services/request';
 import { PagedList } from '../../shared/PagedList';
+import { pathId } from '../../shared/routeIds';
 import { formatTime } from '../../shared/serverTime';
-import { editQuery, interventionListUrl, isOwnRecord, recordPage, text, type Intervention } from './alarmModel';
-import { useStaffUser } from './useStaffUser';
+import { useStaffUser } from '../../shared/useStaffUser';
+import { editQuery, interventionListUrl, isOwnRecord, recordPage, type Intervention } from './alarmModel';
 import './alarm.css';
 
 /** The manual interventions recorded against one alarm report (query key `data`). */
 export function PoliceIntervention({ history, location }: ScreenProps) {
   const reportId = location.query.data ?? '';
-  const user = useStaffUser();
+  const listId = pathId(reportId);
+  const user = useStaffUser(true);
 
-  const fetchPage = useCallback((p: number) => requestGet(interventionListUrl(reportId, p)), [reportId]);
+  // A report id that cannot stand in a path reads nothing: the list stays empty.
+  const fetchPage = useCallback(
+    (p: number) => (listId === undefined ? Promise.resolve(undefined) : requestGet(interventionListUrl(listId, p))),
+    [listId],
+  );
 
   const renderRow = (row: Intervention) => (
     <div className="alarm-row intervention-row" data-testid="intervention-row">

@@ -2,18 +2,19 @@ import { Button, Form, Input, NavBar, TextArea } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import type { ScreenProps } from '../../shared/screen';
 import { postJson } from '../../services/http';
-import { isStaffOk } from '../../services/records';
-import { alertMessage } from '../../shared/dialogs';
+import { isStaffOk, text } from '../../services/records';
+import { alertFailure, alertMessage } from '../../shared/dialogs';
+import { pathId } from '../../shared/routeIds';
+import { useAlive } from '../../shared/useAlive';
+import { useStaffUser } from '../../shared/useStaffUser';
 import {
   DESCRIPTION_MAX,
   INTERVENER_MAX,
   fieldsFilled,
   interventionBody,
   interventionSaveUrl,
-  text,
   type InterventionFields,
 } from './alarmModel';
-import { useStaffUser } from './useStaffUser';
 import './alarm.css';
 
 /**
@@ -22,9 +23,12 @@ import './alarm.css';
  */
 export function UpdataInter({ history, location }: ScreenProps) {
   const { query } = location;
-  const id = 'id' in query ? query.id : undefined;
+  const editing = 'id' in query;
+  // The id of the intervention changed, as it goes into the update path.
+  const id = pathId(query.id);
   const reportId = query.data ?? '';
-  const user = useStaffUser();
+  const user = useStaffUser(true);
+  const alive = useAlive();
   const [form] = Form.useForm<InterventionFields>();
   const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
@@ -33,15 +37,23 @@ export function UpdataInter({ history, location }: ScreenProps) {
     if (inFlight.current) return;
     const fields = form.getFieldsValue();
     if (!fieldsFilled(fields)) return;
+    if (editing && id === undefined) {
+      void alertFailure(undefined);
+      return;
+    }
     inFlight.current = true;
     setSending(true);
     const reply = await postJson(interventionSaveUrl(id), interventionBody(fields, user, reportId));
     inFlight.current = false;
+    // A form that was left says nothing and moves nowhere; a request without a reply yields nothing here
+    // (the reply hook alerts a network failure).
+    if (!alive()) return;
     setSending(false);
-    if (reply && isStaffOk(reply.data)) {
+    if (!reply) return;
+    if (isStaffOk(reply.data)) {
       void alertMessage('修改成功！');
       history.goBack();
-    }
+    } else void alertFailure(reply.data);
   };
 
   return (

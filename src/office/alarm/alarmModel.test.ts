@@ -11,8 +11,8 @@ import {
   recordPage,
   reportDetailUrl,
   reportListUrl,
-  text,
 } from './alarmModel';
+import { text } from '../../services/records';
 
 const base = urlConfig.httpUrl;
 const query = (url: string) => Object.fromEntries(new URL(url, 'http://x').searchParams);
@@ -26,16 +26,13 @@ describe('alarm URLs', () => {
   });
 
   it('fills the report and intervention paths, percent-encoding ids', () => {
-    expect(ignoreReportUrl(1001)).toBe(`${base}/front/api/v1/report/ignoreReport/1001`);
+    expect(ignoreReportUrl('1001')).toBe(`${base}/front/api/v1/report/ignoreReport/1001`);
     expect(reportDetailUrl('a/b?c')).toBe(`${base}/front/api/v1/report/a%2Fb%3Fc`);
     expect(interventionListUrl('10&01', 2)).toBe(`${base}/back/api/v1/intervention/list/10%2601?page=2&size=10`);
     expect(interventionSaveUrl(undefined)).toBe(urlConfig.saveinUrl);
     expect(interventionSaveUrl('5001')).toBe(`${base}/back/api/v1/intervention/update/5001`);
   });
 
-  it('a report id that is no text or number fills nothing in', () => {
-    expect(ignoreReportUrl({ id: 1 })).toBe(`${base}/front/api/v1/report/ignoreReport/`);
-  });
 });
 
 describe('own records', () => {

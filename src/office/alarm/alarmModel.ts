@@ -1,5 +1,5 @@
 import { fillUrl } from '../../services/fillUrl';
-import { isRecord, type StaffUser } from '../../services/records';
+import { recordsOf, text, type StaffUser } from '../../services/records';
 import { urlConfig } from '../../services/urlConfig';
 import { staffPage, type PageOf } from '../../shared/pagedListCore';
 
@@ -48,15 +48,10 @@ export interface InterventionFields {
 export const INTERVENER_MAX = 20;
 export const DESCRIPTION_MAX = 100;
 
-/** A server value as row text: texts and numbers as they are, anything else as nothing. */
-export function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
 /** Rows and page of a staff list reply, keeping only rows that are records. */
 export function recordPage<T extends object>(reply: unknown): PageOf<T> {
   const p = staffPage<unknown>(reply);
-  return { ...p, rows: p.rows.filter(isRecord) as T[] };
+  return { ...p, rows: recordsOf(p.rows) as T[] };
 }
 
 export function reportListUrl(level: AlarmLevel, pageNo: number): string {
@@ -66,29 +61,26 @@ export function reportListUrl(level: AlarmLevel, pageNo: number): string {
   ]);
 }
 
-export function ignoreReportUrl(reportId: unknown): string {
-  return fillUrl(urlConfig.ignoreReportUrl, [['{reportId}', text(reportId)]]);
+// The ids below go into request paths: callers hand them over through `pathId`.
+
+export function ignoreReportUrl(reportId: string): string {
+  return fillUrl(urlConfig.ignoreReportUrl, [['{reportId}', reportId]]);
 }
 
-export function reportDetailUrl(id: unknown): string {
-  return fillUrl(urlConfig.reportdeUrl, [['id', text(id)]]);
+export function reportDetailUrl(id: string): string {
+  return fillUrl(urlConfig.reportdeUrl, [['id', id]]);
 }
 
-export function interventionListUrl(reportId: unknown, pageNo: number): string {
+export function interventionListUrl(reportId: string, pageNo: number): string {
   return fillUrl(urlConfig.interventionUrl, [
     ['pageid', pageNo],
-    ['{reportId}', text(reportId)],
+    ['{reportId}', reportId],
   ]);
 }
 
 /** Where a save goes: a new intervention without an id, else the update of that one. */
 export function interventionSaveUrl(id: string | undefined): string {
   return id === undefined ? urlConfig.saveinUrl : fillUrl(urlConfig.updateinUrl, [['{id}', id]]);
-}
-
-/** The staff user in a current-user reply, when it holds one. */
-export function staffUserOf(reply: unknown): StaffUser | undefined {
-  return isRecord(reply) && isRecord(reply.data) ? (reply.data as StaffUser) : undefined;
 }
 
 /** True when the row was recorded by the signed-in user; never while no user name is known. */

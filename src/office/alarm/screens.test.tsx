@@ -1,6 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Dialog } from 'antd-mobile';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HashHistory, HashLocation } from '../../shared/hashHistory';
 import { http } from '../../services/http';
 import { PoliceOrdinary } from './PoliceOrdinary';
@@ -202,7 +203,7 @@ describe('intervention form', () => {
     await waitFor(() => expect(screen.getByRole('textbox', { name: '填报人' })).toHaveValue('王维修'));
   });
 
-  it('without a user the name stays empty and the body carries no operation; a refusal shows nothing and keeps the form', async () => {
+  it('without a user the name stays empty and the body carries no operation; a refusal says the server\'s message and keeps the form', async () => {
     replies = [['/intervention/save', { msg: '参数operation错误', data: null }]];
     const { history, location } = props('/index/UpdataInter', { data: '1001' });
     render(<UpdataInter history={history} location={location} />);
@@ -215,7 +216,7 @@ describe('intervention form', () => {
     expect(JSON.parse(save.data as string)).toEqual({ description: '复位', intervener: '张工', reportId: '1001' });
     expect(save.withCredentials).toBe(false);
     expect(String(save.headers['x-client-ajax'])).toBe('1');
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await screen.findByText('参数operation错误');
     expect(screen.queryByText('修改成功！')).toBeNull();
     expect(history.goBack).not.toHaveBeenCalled();
     expect(screen.getByPlaceholderText('请输入干预人员')).toHaveValue('张工');
@@ -238,5 +239,87 @@ describe('intervention form', () => {
     expect(asked('/intervention/update/')[0].url).toMatch(/\/intervention\/update\/5%2F1$/);
     expect(asked('/intervention/update/')[0].data).toBe('{"description":"a & b #2","intervener":"张工","operation":"weixiu","reportId":"1001"}');
     expect(history.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('intervention saves that do not succeed, or come late', () => {
+  const fill = () => {
+    fireEvent.change(screen.getByPlaceholderText('请输入干预人员'), { target: { value: '张工' } });
+    fireEvent.change(screen.getByPlaceholderText('请输入情况说明'), { target: { value: '复位' } });
+  };
+  // Alerts are read from the dialog calls: each case sees its own.
+  const alerts = () => vi.mocked(Dialog.alert).mock.calls.map(([options]) => options.title);
+  beforeEach(() => void vi.spyOn(Dialog, 'alert').mockResolvedValue(undefined));
+  afterEach(() => vi.mocked(Dialog.alert).mockRestore());
+
+  it.each([
+    ['a text page', '<html>502 Bad Gateway</html>', ['操作失败，请稍后重试']],
+    ['a refusal with a blank message', { msg: ' ', data: null }, ['操作失败，请稍后重试']],
+    ['no reply at all (the network alert has said so)', undefined, []],
+  ])('answered with %s', async (_n, reply, expected) => {
+    replies = reply === undefined ? [] : [['/intervention/save', reply]];
+    const { history, location } = props('/index/UpdataInter', { data: '1001' });
+    render(<UpdataInter history={history} location={location} />);
+    fill();
+    fireEvent.click(screen.getByRole('button', { name: '确 认' }));
+    await waitFor(() => expect(asked('/intervention/save')).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(alerts()).toEqual(expected);
+    expect(history.goBack).not.toHaveBeenCalled();
+  });
+
+  it('a success that comes after the form was left neither alerts nor goes back', async () => {
+    const saved = hold('/intervention/save', { msg: '成功', data: null });
+    const { history, location } = props('/index/UpdataInter', { data: '1001' });
+    const { unmount } = render(<UpdataInter history={history} location={location} />);
+    fill();
+    fireEvent.click(screen.getByRole('button', { name: '确 认' }));
+    await waitFor(() => expect(asked('/intervention/save')).toHaveLength(1));
+    unmount();
+    await saved();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(alerts()).toEqual([]);
+    expect(history.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('ids that cannot stand in a path', () => {
+  it.each(['.', '..'])('%j: the detail, the interventions and the edit form read and send nothing', async (id) => {
+    replies = [['/user/info', WEIXIU]];
+    const alert = vi.spyOn(Dialog, 'alert').mockResolvedValue(undefined);
+    try {
+      const detail = props('/index/PoliceDetails', { id });
+      const { unmount } = render(<PoliceDetails {...detail} />);
+      const list = props('/index/PoliceIntervention', { data: id });
+      render(<PoliceIntervention {...list} />);
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+      unmount();
+      expect(seen.map((c) => String(c.url).replace(/^.*\/api\/v1/, ''))).toEqual(['/user/info']);
+
+      const form = props('/index/UpdataInter', { id, intervener: '张工', description: '复位', data: '1001' });
+      render(<UpdataInter {...form} />);
+      fireEvent.click(screen.getByRole('button', { name: '确 认' }));
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+      expect(asked('/intervention/')).toEqual([]);
+      expect(alert.mock.calls.map(([o]) => o.title)).toEqual(['操作失败，请稍后重试']);
+    } finally {
+      alert.mockRestore();
+    }
+  });
+
+  it('an alarm whose id is ".." is never ignored', async () => {
+    replies = [['/report/list', alarmPage([{ id: '..', alarmTime: 1, deviceName: 'A', alarmType: 'B' }])]];
+    const { history, location } = props('/index/Police');
+    render(<Police history={history} location={location} />);
+    const row = await screen.findByTestId('alarm-row');
+    const confirm = vi.spyOn(Dialog, 'confirm').mockResolvedValue(true);
+    try {
+      fireEvent.click(within(row.closest('.adm-swipe-action') as HTMLElement).getByText('忽略'));
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(confirm).toHaveBeenCalledTimes(1);
+      expect(asked('/report/ignoreReport')).toEqual([]);
+    } finally {
+      confirm.mockRestore();
+    }
   });
 });

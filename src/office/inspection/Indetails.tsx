@@ -8,26 +8,29 @@ import { urlConfig } from '../../services/urlConfig';
 import { attachmentName } from '../../shared/attachments';
 import { DeviceCard } from '../../shared/DeviceCard';
 import { dayText } from '../../shared/pickerOptions';
-import { readOrder, type InspectionOrder } from './inspectionCore';
+import { pathId } from '../../shared/routeIds';
+import { inspectionOrderOf, type InspectionOrder } from './inspectionCore';
 
 /** One order, read-only, with its attachments and devices. */
 export function Indetails({ location, history }: ScreenProps) {
+  const id = pathId(location.query.id);
   const [order, setOrder] = useState<InspectionOrder>();
   useEffect(() => {
+    if (id === undefined) return;
     let alive = true;
-    void requestGet(fillUrl(urlConfig.inspectiondetailsUrl, [['id', location.query.id ?? '']])).then((reply) => {
-      const o = isStaffOk(reply) ? readOrder(reply.data) : undefined;
+    void requestGet(fillUrl(urlConfig.inspectiondetailsUrl, [['id', id]])).then((reply) => {
+      const o = isStaffOk(reply) ? inspectionOrderOf(reply.data) : undefined;
       if (o && alive) setOrder(o);
     });
     return () => {
       alive = false;
     };
-  }, [location.query.id]);
+  }, [id]);
 
-  const line = (label: string, value: unknown) => (
+  const line = (label: string, value: string | undefined) => (
     <div className="detail-line">
       <span className="detail-line__label">{label}</span>
-      <span className="detail-line__value">{value == null ? '' : String(value)}</span>
+      <span className="detail-line__value">{value}</span>
     </div>
   );
 

@@ -1,21 +1,22 @@
 import { Input, List, NavBar } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ScreenProps } from '../../shared/screen';
-import { requestGet } from '../../services/request';
 import { urlConfig } from '../../services/urlConfig';
 import { alertMessage } from '../../shared/dialogs';
-import { formatTree, replyData, type OptionValue, type PickerOption } from '../../shared/pickerOptions';
+import { type OptionValue, type PickerOption } from '../../shared/pickerOptions';
 import { FormAction } from '../../shared/FormAction';
 import { DayPickerRow, PickerRow } from '../../shared/PickerRow';
 import { useLandBuildings } from '../../shared/useLandBuildings';
+import { useOptions } from '../../shared/useOptions';
 import { INSPECTION_STATUS, searchQuery } from './inspectionCore';
+import { absorbSecondTap } from './tapGuard';
 
 const STATUS_OPTIONS: PickerOption[] = Object.entries(INSPECTION_STATUS).map(([value, label]) => ({ value: Number(value), label }));
 
 /** The order search: the filter goes to the office screen as its route query. */
 export function IndetailsQ({ history }: ScreenProps) {
-  const { lands, buildings, land, confirmLand, alive } = useLandBuildings();
-  const [systems, setSystems] = useState<PickerOption[]>([]);
+  const { lands, buildings, land, confirmLand } = useLandBuildings();
+  const systems = useOptions(urlConfig.systemsUrl);
   const [inspectionNo, setInspectionNo] = useState('');
   const [deviceid, setDeviceid] = useState('');
   const [systemId, setSystemId] = useState<OptionValue[]>();
@@ -24,18 +25,14 @@ export function IndetailsQ({ history }: ScreenProps) {
   const [start, setStart] = useState<Date>();
   const [end, setEnd] = useState<Date>();
 
-  useEffect(() => {
-    void requestGet(urlConfig.systemsUrl).then((reply) => {
-      if (reply !== undefined && alive()) setSystems(formatTree(replyData(reply)));
-    });
-  }, [alive]);
-
   const onSubmit = () => {
     const out = searchQuery({ inspectionNo, deviceid, systemId, inArea: land, inBuilding, inspectStatus, start, end });
     if ('alert' in out) {
       void alertMessage(out.alert);
       return;
     }
+    // The rest of a double tap would search again, or open the order the list draws under the finger.
+    absorbSecondTap();
     history.push('index/service', out.query);
   };
 

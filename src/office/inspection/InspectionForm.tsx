@@ -4,18 +4,22 @@ import { Icon, icon, picture } from '../../assets';
 import type { ScreenProps } from '../../shared/screen';
 import { fillUrl } from '../../services/fillUrl';
 import { postJson } from '../../services/http';
-import { isStaffOk } from '../../services/records';
+import { isStaffOk, text } from '../../services/records';
 import { requestGet } from '../../services/request';
 import { readJson, removeKey, StorageKeys, writeJson } from '../../services/storage';
 import { urlConfig } from '../../services/urlConfig';
 import { AttachmentBlock, sentAttachments, wholeReply, type Attachment, type AttachmentEntry } from '../../shared/attachments';
 import { readDevices, sameDevice, type Device } from '../../shared/device';
 import { DeviceCard } from '../../shared/DeviceCard';
-import { alertMessage } from '../../shared/dialogs';
-import { formatTree, replyData, type PickerOption } from '../../shared/pickerOptions';
+import { alertFailure, alertMessage } from '../../shared/dialogs';
+import { withoutFirst } from '../../shared/lists';
+import { type PickerOption } from '../../shared/pickerOptions';
 import { FormAction } from '../../shared/FormAction';
 import { DayPickerRow, PickerRow } from '../../shared/PickerRow';
-import { buildDraft, checkNewOrder, EMPTY_FIELDS, fieldsOfOrder, orderBody, readOrder, restoreDraft, type InspectionFields, type Restored } from './inspectionCore';
+import { pathId } from '../../shared/routeIds';
+import { useAlive } from '../../shared/useAlive';
+import { useOptions } from '../../shared/useOptions';
+import { buildDraft, checkNewOrder, EMPTY_FIELDS, fieldsOfOrder, inspectionOrderOf, orderBody, restoreDraft, type InspectionFields, type Restored } from './inspectionCore';
 
 const FORM_STATUS: PickerOption[] = [
   { value: 1, label: '已巡检' },
@@ -40,6 +44,8 @@ function readHandOver(mode: Mode): { restored?: Restored; picked: Device[] } {
 
 function InspectionForm({ mode, location, history }: ScreenProps & { mode: Mode }) {
   const id = location.query.id ?? '';
+  // The order's id as it goes into the detail and edit paths; the form reads and saves nothing without one.
+  const orderId = pathId(id);
   // Read once, when the form is first drawn; both keys go as soon as it is shown.
   const [handOver] = useState(() => readHandOver(mode));
   const start = handOver.restored;
@@ -47,37 +53,28 @@ function InspectionForm({ mode, location, history }: ScreenProps & { mode: Mode 
   const [devices, setDevices] = useState<Device[]>(start ? start.devices : mode.edit ? [] : handOver.picked);
   const [kept, setKept] = useState<AttachmentEntry[]>(start?.kept ?? []);
   const [uploads, setUploads] = useState<Attachment[]>([]);
-  const [systems, setSystems] = useState<PickerOption[]>([]);
   const sending = useRef(false);
-  const alive = useRef(true);
+  const alive = useAlive();
 
   useEffect(() => {
     removeKey(mode.pickKey);
     removeKey(mode.draftKey);
-    alive.current = true;
-    const loadSystems = () =>
-      requestGet(urlConfig.systemsUrl).then((reply) => {
-        if (reply !== undefined && alive.current) setSystems(formatTree(replyData(reply)));
-      });
-    if (mode.edit && !start) {
+    if (mode.edit && !start && orderId !== undefined) {
       // Without a saved form the order itself fills the form; devices just picked are dropped.
-      void requestGet(fillUrl(urlConfig.inspectiondetailsUrl, [['id', id]])).then((reply) => {
-        const order = isStaffOk(reply) ? readOrder(reply.data) : undefined;
-        if (order && alive.current) {
+      void requestGet(fillUrl(urlConfig.inspectiondetailsUrl, [['id', orderId]])).then((reply) => {
+        const order = isStaffOk(reply) ? inspectionOrderOf(reply.data) : undefined;
+        if (order && alive()) {
           const loaded = fieldsOfOrder(order);
           setFields(loaded.fields);
           setDevices(loaded.devices);
           setKept(loaded.kept);
         }
-        return loadSystems();
       });
-    } else void loadSystems();
-    return () => {
-      alive.current = false;
-    };
+    }
     // The form loads once per showing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const systems = useOptions(urlConfig.systemsUrl);
 
   const set = <K extends keyof InspectionFields>(key: K, value: InspectionFields[K]) => setFields((f) => ({ ...f, [key]: value }));
 
@@ -88,11 +85,7 @@ function InspectionForm({ mode, location, history }: ScreenProps & { mode: Mode 
     else history.push('index/Equipment');
   };
 
-  const removeDevice = (device: Device) =>
-    setDevices((list) => {
-      const at = list.findIndex((d) => sameDevice(d, device));
-      return at < 0 ? list : [...list.slice(0, at), ...list.slice(at + 1)];
-    });
+  const removeDevice = (device: Device) => setDevices((list) => withoutFirst(list, (d) => sameDevice(d, device)));
 
   const save = async () => {
     if (sending.current) return;
@@ -104,15 +97,20 @@ function InspectionForm({ mode, location, history }: ScreenProps & { mode: Mode 
         return;
       }
     }
-    const url = mode.edit ? fillUrl(urlConfig.inspectioneditUrl, [['{dataid}', id]]) : urlConfig.inspectionAddUrl;
+    if (mode.edit && orderId === undefined) {
+      void alertFailure(undefined);
+      return;
+    }
+    const url = mode.edit ? fillUrl(urlConfig.inspectioneditUrl, [['{dataid}', orderId]]) : urlConfig.inspectionAddUrl;
     sending.current = true;
     const reply = await postJson(url, orderBody(fields, attachList, devices));
     sending.current = false;
-    if (!reply || !alive.current) return;
+    // A request without a reply yields nothing here (the reply hook alerts a network failure); a form that was left says nothing.
+    if (!reply || !alive()) return;
     if (isStaffOk(reply.data)) {
       void alertMessage('成功！');
       history.push('index/service');
-    } else if (!mode.edit) void alertMessage('请输入');
+    } else void alertFailure(reply.data, mode.edit ? undefined : '请输入');
   };
 
   return (
@@ -151,9 +149,9 @@ function InspectionForm({ mode, location, history }: ScreenProps & { mode: Mode 
           <DeviceCard
             key={`${String(d.id)}-${i}`}
             device={d}
-            title={d.deviceid}
+            title={text(d.deviceid)}
             action={
-              <button type="button" className="device-card__del" aria-label={`移除${d.deviceid ?? ''}`} onClick={() => removeDevice(d)}>
+              <button type="button" className="device-card__del" aria-label={`移除${text(d.deviceid)}`} onClick={() => removeDevice(d)}>
                 <Icon type={icon('del')} />
               </button>
             }

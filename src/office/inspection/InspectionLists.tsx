@@ -4,12 +4,14 @@ import type { HashHistory } from '../../shared/hashHistory';
 import { Icon, icon } from '../../assets';
 import { direct } from '../../services/http';
 import { fillUrl } from '../../services/fillUrl';
-import { isStaffOk } from '../../services/records';
+import { isStaffOk, text } from '../../services/records';
 import { requestGet } from '../../services/request';
 import { urlConfig } from '../../services/urlConfig';
 import { alertMessage } from '../../shared/dialogs';
 import { PagedList, type PagedListHandle } from '../../shared/PagedList';
-import { inspectionPageUrl, type InspectionFilter, type InspectionOrder } from './inspectionCore';
+import { pathId } from '../../shared/routeIds';
+import { useAlive } from '../../shared/useAlive';
+import { inspectionPageUrl, orderPage, type InspectionFilter, type InspectionOrder } from './inspectionCore';
 import { InspectionRow } from './InspectionRow';
 
 export interface InspectionListProps {
@@ -23,17 +25,20 @@ function Orders({ location, history, editable }: InspectionListProps & { editabl
   // The filter is fixed for the life of the list.
   const [filter] = useState(() => ({ ...location.query }));
   const list = useRef<PagedListHandle>(null);
+  const alive = useAlive();
 
   const remove = async (order: InspectionOrder) => {
-    const reply = await direct({ method: 'delete', url: fillUrl(urlConfig.inspectiondeleteUrl, [['id', order.id]]), ajax: false });
-    if (reply && isStaffOk(reply.data)) {
+    const id = pathId(text(order.id));
+    if (id === undefined) return;
+    const reply = await direct({ method: 'delete', url: fillUrl(urlConfig.inspectiondeleteUrl, [['id', id]]), ajax: false });
+    if (reply && isStaffOk(reply.data) && alive()) {
       void alertMessage('删除成功！');
       list.current?.reload();
     }
   };
 
   const row = (order: InspectionOrder) => {
-    const id = { id: String(order.id) };
+    const id = { id: text(order.id) };
     if (!editable) return <InspectionRow order={order} onOpen={() => history.push('/index/Indetails', id)} />;
     return (
       <SwipeAction rightActions={[{ key: 'delete', text: '删除', color: '#F4333C', onClick: () => void remove(order) }]}>
@@ -54,7 +59,7 @@ function Orders({ location, history, editable }: InspectionListProps & { editabl
           </button>
         )}
       </div>
-      <PagedList<InspectionOrder> ref={list} fetchPage={(page) => requestGet(inspectionPageUrl(filter, page))} renderRow={row} />
+      <PagedList<InspectionOrder> ref={list} fetchPage={(page) => requestGet(inspectionPageUrl(filter, page))} readPage={orderPage} renderRow={row} />
     </div>
   );
 }

@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Dialog } from 'antd-mobile';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { direct, postJson } from '../../services/http';
 import { requestGet } from '../../services/request';
 import { screenProps } from '../../screenTesting';
+import { Indetails } from './Indetails';
+import { IndetailsQ } from './IndetailsQ';
 import { AddIndetails, UPdateInspection } from './InspectionForm';
-import { InspectionEditList } from './InspectionLists';
+import { InspectionEditList, InspectionList } from './InspectionLists';
+import { DOUBLE_TAP_MS } from './tapGuard';
 
 vi.mock('../../services/request', () => ({ requestGet: vi.fn() }));
 vi.mock('../../services/http', () => ({ direct: vi.fn(), postJson: vi.fn() }));
@@ -120,5 +124,153 @@ describe('the editable list', () => {
     expect(del).toHaveBeenCalledWith({ method: 'delete', url: expect.stringMatching(/\/inspection\/delete\/5$/), ajax: false });
     expect(get).toHaveBeenCalledTimes(pages);
     expect(screen.queryAllByText('删除成功！').length > 0).toBe(pages === 2);
+  });
+});
+
+describe('saving an order', () => {
+  // Alerts are read from the dialog calls: each case sees its own.
+  const alerts = () => vi.mocked(Dialog.alert).mock.calls.map(([options]) => options.title);
+  beforeEach(() => void vi.spyOn(Dialog, 'alert').mockResolvedValue(undefined));
+  afterEach(() => vi.mocked(Dialog.alert).mockRestore());
+  const filled = () => {
+    localStorage.setItem(
+      'InvoiceData',
+      JSON.stringify({ inspector: '王', company: '维保', description: '巡检', inspect_status: [1], systemId: [2], inspect_date: '2026-12-01', datadatIdArrList: [device(1)], filesName: [{ url: 'x_a.pdf_1' }] }),
+    );
+  };
+  const order = { msg: '成功', data: { id: 7, inspector: '张', inspectStatus: '已巡检', systemId: 2, attachs: [], devices: [] } };
+
+  it.each([
+    ['the edit form, refused with a message', UPdateInspection, { status: 200, data: { msg: '巡检单不存在' } }, '巡检单不存在'],
+    ['the edit form, answered with a text page', UPdateInspection, { status: 200, data: '<html>502</html>' }, '操作失败，请稍后重试'],
+    ['the new form, refused with a message', AddIndetails, { status: 200, data: { msg: '设备不存在' } }, '设备不存在'],
+    ['the new form, refused without one', AddIndetails, { status: 200, data: { msg: '' } }, '请输入'],
+  ])('%s: says so and stays', async (_n, Form, reply, alert) => {
+    get.mockImplementation((url: string) => Promise.resolve(url.includes('/details/') ? order : systems));
+    post.mockResolvedValue(reply);
+    filled();
+    const props = screenProps('/index/UPdateInspection', { id: '7' });
+    render(<Form {...props} />);
+    await settle();
+    await act(async () => fireEvent.click(screen.getByText('保 存')));
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(alerts()).toEqual([alert]);
+    expect(props.history.push).not.toHaveBeenCalled();
+  });
+
+  it('a reply that comes after the form was left neither alerts nor moves', async () => {
+    get.mockImplementation((url: string) => Promise.resolve(url.includes('/details/') ? order : systems));
+    let answer!: (reply: Awaited<ReturnType<typeof postJson>>) => void;
+    post.mockReturnValue(new Promise((r) => (answer = r)));
+    const props = screenProps('/index/UPdateInspection', { id: '7' });
+    const { unmount } = render(<UPdateInspection {...props} />);
+    await settle();
+    fireEvent.click(screen.getByText('保 存'));
+    unmount();
+    await act(async () => answer({ status: 200, data: { msg: '成功' } }));
+    expect(alerts()).toEqual([]);
+    expect(props.history.push).not.toHaveBeenCalled();
+  });
+
+  it.each(['.', '..', ''])('an edit form opened with the id %j reads nothing and saves nothing', async (id) => {
+    get.mockResolvedValue(systems);
+    render(<UPdateInspection {...screenProps('/index/UPdateInspection', { id })} />);
+    await settle();
+    expect(get.mock.calls.map(([url]) => url)).toEqual([expect.stringMatching(/\/systems?/)]);
+    await act(async () => fireEvent.click(screen.getByText('保 存')));
+    expect(post).not.toHaveBeenCalled();
+    expect(alerts()).toEqual(['操作失败，请稍后重试']);
+  });
+});
+
+describe('what the server sends is read as orders', () => {
+  const rowTexts = () => Array.from(document.querySelectorAll('.inspection-row')).map((r) => r.textContent);
+
+  it.each([
+    ['the read-only list', InspectionList],
+    ['the editable list', InspectionEditList],
+  ])('%s draws the good rows among a null, a text and fields of the wrong type', async (_n, List) => {
+    get.mockResolvedValue({
+      msg: '成功',
+      data: { list: [null, { id: 1, inspectionNo: { no: 1 }, systemName: ['暖通'], inspectStatus: 3, inspector: null, inspectDate: {} }, 'XJ', { id: 2, inspectionNo: 'XJ2', inspector: '王' }], page: 1 },
+    });
+    render(<List {...screenProps('/index/service', { data: '1' })} />);
+    await settle();
+    expect(rowTexts()).toEqual(['系统名称巡检状态巡检人3', 'XJ2系统名称巡检状态巡检人王']);
+  });
+
+  it('the detail shows an order whose fields are of the wrong type with those fields empty', async () => {
+    get.mockResolvedValue({
+      msg: '成功',
+      data: { inspectionNo: 'XJ9', company: { name: 'x' }, description: { text: 'y' }, inspectStatus: ['巡检中'], attachs: ['a_b.pdf_1', { url: 'x' }], devices: [null, { id: 3, name: { n: 1 } }] },
+    });
+    render(<Indetails {...screenProps('/index/Indetails', { id: '9' })} />);
+    await settle();
+    expect(Array.from(document.querySelectorAll('.detail-line')).map((l) => l.textContent)).toEqual([
+      '巡检单编号：XJ9',
+      '系统名称：',
+      '巡检单位：',
+      '巡检人员：',
+      '巡检状态：',
+      '巡检日期：',
+    ]);
+    expect(document.querySelector('.inspection-detail__text')!.textContent).toBe('');
+    expect(screen.getByText('b.pdf')).toBeInTheDocument();
+    expect(titles()).toEqual(['3']);
+  });
+});
+
+describe('ids that cannot stand in a path', () => {
+  it.each(['.', '..', ''])('the detail opened with the id %j asks for nothing', async (id) => {
+    render(<Indetails {...screenProps('/index/Indetails', { id })} />);
+    await settle();
+    expect(get).not.toHaveBeenCalled();
+    expect(screen.getByText('巡检单编号：')).toBeInTheDocument();
+  });
+
+  it('a row whose id is ".." is never deleted', async () => {
+    get.mockResolvedValue({ msg: '成功', data: { list: [{ id: '..', inspectionNo: 'XJ' }], page: 1 } });
+    render(<InspectionEditList {...screenProps('/index/service', { data: '1' })} />);
+    await settle();
+    await act(async () => fireEvent.click(screen.getByText('删除')));
+    expect(del).not.toHaveBeenCalled();
+  });
+});
+
+describe('the search', () => {
+  it('a double tap on "查 询" searches once, and its second tap presses nothing on the next screen', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      get.mockResolvedValue(undefined);
+      const props = screenProps('/index/IndetailsQ');
+      const underFinger = vi.fn();
+      render(
+        <>
+          <IndetailsQ {...props} />
+          <button type="button" onClick={underFinger}>
+            XJ1
+          </button>
+        </>,
+      );
+      await settle();
+      const pause = () => act(() => void vi.advanceTimersByTime(DOUBLE_TAP_MS));
+      // Both taps on the button: one search.
+      fireEvent.click(screen.getByText('查 询'));
+      fireEvent.click(screen.getByText('查 询'));
+      expect(props.history.push).toHaveBeenCalledTimes(1);
+      expect(props.history.push).toHaveBeenCalledWith('index/service', expect.objectContaining({ dateEnd: '' }));
+      pause();
+      // The second tap on what the move drew under the finger: nothing opens.
+      fireEvent.click(screen.getByText('查 询'));
+      fireEvent.click(screen.getByText('XJ1'));
+      expect(props.history.push).toHaveBeenCalledTimes(2);
+      expect(underFinger).not.toHaveBeenCalled();
+      // Once the double-tap time is over, a tap is a tap of its own.
+      pause();
+      fireEvent.click(screen.getByText('XJ1'));
+      expect(underFinger).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,10 +1,11 @@
 import dayjs from 'dayjs';
 import { fillUrl } from '../../services/fillUrl';
-import { isRecord } from '../../services/records';
+import { isRecord, recordsOf, text } from '../../services/records';
 import { urlConfig } from '../../services/urlConfig';
 import { entryUrl, type Attachment, type AttachmentEntry } from '../../shared/attachments';
 import { readDevices, type Device } from '../../shared/device';
-import { dayText, firstValue, type OptionValue } from '../../shared/pickerOptions';
+import { staffPage, type PageOf } from '../../shared/pagedListCore';
+import { dayText, firstValue, searchDay, type OptionValue } from '../../shared/pickerOptions';
 
 /** An inspection order as the server serves it (the list serves the first six fields). */
 export interface InspectionOrder {
@@ -61,14 +62,37 @@ export function inspectionPageUrl(query: InspectionFilter, page: number): string
   ]);
 }
 
-/** The order of a detail reply, when it is one. */
-export function readOrder(data: unknown): InspectionOrder | undefined {
-  if (!isRecord(data)) return undefined;
+/**
+ * The order a screen draws, from what the server sent for one: texts where the
+ * order holds texts, fields of another type empty. `undefined` for anything that
+ * is not a record.
+ */
+export function inspectionOrderOf(value: unknown): InspectionOrder | undefined {
+  return isRecord(value) ? orderOf(value) : undefined;
+}
+
+function orderOf(value: Record<string, unknown>): InspectionOrder {
+  const key = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : text(v));
+  const day = value.inspectDate;
   return {
-    ...(data as unknown as InspectionOrder),
-    attachs: Array.isArray(data.attachs) ? data.attachs.filter((a): a is string => typeof a === 'string') : [],
-    devices: readDevices(data.devices),
+    id: key(value.id),
+    inspectionNo: text(value.inspectionNo),
+    inspectDate: typeof day === 'number' || typeof day === 'string' ? day : null,
+    systemName: text(value.systemName),
+    inspectStatus: text(value.inspectStatus),
+    inspector: text(value.inspector),
+    systemId: key(value.systemId),
+    company: text(value.company),
+    description: text(value.description),
+    attachs: Array.isArray(value.attachs) ? value.attachs.filter((a): a is string => typeof a === 'string') : [],
+    devices: readDevices(value.devices),
   };
+}
+
+/** One page of the order list: the rows that are records, each read as an order. */
+export function orderPage(reply: unknown): PageOf<InspectionOrder> {
+  const page = staffPage<unknown>(reply);
+  return { ...page, rows: recordsOf(page.rows).map(orderOf) };
 }
 
 /** What the form's fields hold. */
@@ -161,7 +185,6 @@ export function buildDraft(
   return draft;
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const pick = (v: unknown): OptionValue[] | undefined => {
   const first = Array.isArray(v) ? v[0] : undefined;
   return typeof first === 'string' || typeof first === 'number' ? [first] : undefined;
@@ -223,8 +246,8 @@ export function searchQuery(values: {
   start?: Date;
   end?: Date;
 }): { query: Record<string, string> } | { alert: string } {
-  const dateStart = values.start ? dayjs(values.start).format('YYYY-MM-DD') : '';
-  const dateEnd = values.end ? dayjs(values.end).format('YYYY-MM-DD') : '';
+  const dateStart = searchDay(values.start);
+  const dateEnd = searchDay(values.end);
   if (dateStart > dateEnd) return { alert: '结束时间必须大于开始时间！' };
   return {
     query: {
