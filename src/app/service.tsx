@@ -1,27 +1,21 @@
 import { useEffect, useState } from 'react';
 import { Tabs } from 'antd-mobile';
-import { requestGet } from '../services/request';
-import type { StaffUser } from '../services/records';
 import { checkLogin } from '../services/session';
 import { hasKey, writeText } from '../services/storage';
-import { urlConfig } from '../services/urlConfig';
+import { useStaffUser } from '../shared/useStaffUser';
 import { OfficeList } from './officeListLoader';
-import { initialOfficeTab, officeLists, staffUserOf, type OfficeTabKey } from './officeTabs';
+import { initialOfficeTab, officeLists, type OfficeTabKey } from './officeTabs';
 import type { ScreenProps } from './router';
 import { TabNavBar } from './TabNavBar';
 
 /** The office tab: inspection orders and fee applications, each the list that fits the user. */
 function OfficeTab({ location, history }: ScreenProps) {
-  const [user, setUser] = useState<StaffUser>();
   const [activeKey, setActiveKey] = useState<OfficeTabKey>(() => initialOfficeTab(hasKey('KEY'), location.query.data));
 
   useEffect(() => {
     void checkLogin();
-    void requestGet(urlConfig.UserinfoUrl).then((reply) => {
-      const u = staffUserOf(reply);
-      if (u) setUser(u);
-    });
   }, []);
+  const user = useStaffUser();
 
   const lists = officeLists(user);
   const listProps = { data: location.query, query: location.query, location, history };

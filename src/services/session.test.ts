@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startMockServer, type MockServer } from '../../mock-server/server';
 import session from '../../mock-server/routes/session';
 import account from '../../mock-server/routes/account';
+import { staffUserOf } from './records';
 
 let server: MockServer;
 let checkLogin: () => Promise<void>;
@@ -74,5 +75,35 @@ describe('refreshUserInfo', () => {
     server.fault('*', fault as never, 1);
     await refreshUserInfo();
     expect(localStorage.getItem('userInfo')).toBe(stored);
+  });
+});
+
+describe('the current user of a reply', () => {
+  it('takes data whatever the msg', () => {
+    expect(staffUserOf({ msg: '失败', data: { userName: 'admin', name: 'A', unitCode: 'u', unitName: 'n', company: 'c' } })).toEqual({
+      userName: 'admin',
+      name: 'A',
+      unitCode: 'u',
+      unitName: 'n',
+      company: 'c',
+    });
+  });
+  it.each([
+    ['a text body', '<html>'],
+    ['a refusal', { msg: '用户未登录', data: null }],
+    ['no data', { msg: '成功' }],
+    ['a list as data', { msg: '成功', data: [1] }],
+    ['nothing', undefined],
+  ])('%s gives no user', (_n, reply) => {
+    expect(staffUserOf(reply)).toBeUndefined();
+  });
+  it('drops fields of the wrong type', () => {
+    expect(staffUserOf({ data: { userName: { x: 1 }, name: 5, company: null } })).toEqual({
+      userName: undefined,
+      name: '5',
+      unitCode: undefined,
+      unitName: undefined,
+      company: undefined,
+    });
   });
 });
