@@ -25,15 +25,23 @@ async function startAt(e2e: E2E, hash: string, user: string, storage: Record<str
   return page;
 }
 
+/** Swipes the guide one picture to the left with a finger. */
 async function swipeLeft(page: Page) {
-  const box = (await page.locator('.first-start .adm-swiper').boundingBox())!;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width * 0.8, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.8 - i * 0.08), y);
-  await page.mouse.up();
+  const { width, height } = page.viewportSize()!;
+  const y = Math.round(height / 2);
+  const cdp = await page.context().newCDPSession(page);
+  const finger = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(x), y }] });
+  await finger('touchStart', width * 0.8);
+  for (let i = 1; i <= 8; i++) await finger('touchMove', width * (0.8 - i * 0.08));
+  await finger('touchEnd', width * 0.16);
+  await cdp.detach();
   await page.waitForTimeout(400);
 }
+
+/** The left edge of each guide picture on the screen. */
+const pictureLefts = (page: Page) =>
+  page.locator('.first-start__page').evaluateAll((pages) => pages.map((p) => Math.round(p.getBoundingClientRect().left)));
 
 describe('first start and sign-in in the browser', () => {
   const e2e = useE2E();
@@ -42,16 +50,23 @@ describe('first start and sign-in in the browser', () => {
     const page = await e2e.open();
     await page.getByTestId('first-start').waitFor();
     expect(await page.locator('.first-start img[alt="图片"]').count()).toBe(3);
-    await swipeLeft(page);
-    await swipeLeft(page);
-    await swipeLeft(page); // no wrap-around past the third
-    const zone = page.getByRole('button', { name: '进入' });
-    const box = (await zone.boundingBox())!;
-    // a tap beside the zone does nothing
-    await page.mouse.click(box.x - 20, box.y - 20);
+    // The zone sits on the screen: 2.4 x 1.8 rem, its right edge 2.6 rem from the right, its lower edge 3.6 rem above the bottom.
+    const rem = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize));
+    const { width, height } = page.viewportSize()!;
+    const zone = { x: width - 2.6 * rem - 1.2 * rem, y: height - 3.6 * rem - 0.9 * rem };
+    await page.touchscreen.tap(zone.x, zone.y); // the first picture has no zone
     await page.waitForTimeout(200);
     expect(await hashOf(page)).toMatch(/^#\/\?_k=/);
-    await zone.click();
+    await swipeLeft(page);
+    await expect.poll(() => pictureLefts(page)).toEqual([-375, 0, 375]);
+    await swipeLeft(page);
+    await swipeLeft(page); // no wrap-around past the third
+    await expect.poll(() => pictureLefts(page)).toEqual([-750, -375, 0]);
+    // a tap beside the zone does nothing
+    await page.touchscreen.tap(zone.x - 1.5 * rem, zone.y - 1.2 * rem);
+    await page.waitForTimeout(200);
+    expect(await hashOf(page)).toMatch(/^#\/\?_k=/);
+    await page.touchscreen.tap(zone.x, zone.y);
     await waitHash(page, '#/login?');
     await page.getByText('登 录').waitFor();
     expect(await page.evaluate(() => localStorage.getItem('isFristLogin'))).toBe('false');

@@ -31,6 +31,17 @@ describe('start-up in the browser', () => {
     expect(probe.cookie).toBe(Boolean(user));
   });
 
+  it('a slow probe leaves a user who moved on meanwhile where they are', async () => {
+    e2e.server.fault('UserinfoUrl', { kind: 'delay', ms: 2000 }, 1); // the probe is the first current-user read
+    const page = await e2e.open('#/index/service', { storage: KNOWN_VERSION, user: 'weixiu' });
+    await page.locator('.adm-tab-bar-item', { hasText: '我的' }).click();
+    await page.waitForFunction(() => window.location.hash.startsWith('#/index/SetUp?'));
+    expect(e2e.server.requests('UserinfoUrl')[0].status).toBe(0); // the probe's reply is still to come
+    await expect.poll(() => e2e.server.requests('UserinfoUrl')[0].status, { timeout: 4000 }).toBe(200);
+    await page.waitForTimeout(200);
+    expect(await hashOf(page)).toMatch(/^#\/index\/SetUp\?_k=\w+$/);
+  });
+
   it('three requests failing for lack of network show one alert; a success re-arms it', async () => {
     const page = await e2e.mount('./pages/RequestProbe.tsx', 'RequestProbe');
     const dialogs = page.locator('.adm-dialog-body');

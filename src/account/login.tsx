@@ -1,24 +1,30 @@
 import { useRef, useState } from 'react';
 import { Button, Input } from 'antd-mobile';
 import { Icon, icon } from '../assets';
-import { postJson } from '../services/http';
-import { replyMsg } from '../services/records';
+import { directOutcome } from '../services/http';
+import { isStaffOk } from '../services/records';
 import { goTo } from '../services/session';
 import { urlConfig } from '../services/urlConfig';
-import { alertBold, alertMessage } from '../shared/dialogs';
+import { alertBold, alertFailure, alertMessage } from '../shared/dialogs';
+import { useAlive } from '../shared/useAlive';
 import type { ScreenProps } from '../shared/screen';
 import { loginMissing, type LoginField } from './loginForm';
 
-/** Sends the sign-in and answers the reply; nothing of the entries is logged or stored. */
-async function casLogin(username: string, password: string): Promise<void> {
-  const reply = await postJson(urlConfig.casLogin, { username, password }, { withCredentials: true });
-  if (!reply) return;
-  const msg = replyMsg(reply.data);
-  if (msg === '成功') {
+/**
+ * Sends the sign-in and answers the reply; nothing of the entries is logged or
+ * stored. A sign-in that fails says so: the server's `msg` when it has one, else
+ * a short failure alert; with no reply at all the network alert has said it.
+ */
+async function casLogin(username: string, password: string, alive: () => boolean): Promise<void> {
+  const reply = await directOutcome({ method: 'post', url: urlConfig.casLogin, data: { username, password }, withCredentials: true });
+  if (!reply || !alive()) return;
+  const ok = isStaffOk(reply.data);
+  if (ok && reply.ok) {
     await alertBold('登录成功', '', '确认');
-    goTo('#/index/Index');
-  } else if (msg !== undefined) {
-    void alertMessage(msg);
+    if (alive()) goTo('#/index/Index');
+  } else {
+    // "成功" under an error status is no success, and no message to show either.
+    void alertFailure(ok ? undefined : reply.data, '登录失败，请稍后重试');
   }
 }
 
@@ -27,6 +33,7 @@ function LoginScreen(_props: ScreenProps) {
   const [username, setUsername] = useState<LoginField>();
   const [password, setPassword] = useState<LoginField>();
   const busy = useRef(false);
+  const alive = useAlive();
 
   const submit = async () => {
     if (busy.current) return;
@@ -37,7 +44,7 @@ function LoginScreen(_props: ScreenProps) {
     }
     busy.current = true;
     try {
-      await casLogin(username ?? '', password ?? '');
+      await casLogin(username ?? '', password ?? '', alive);
     } finally {
       busy.current = false;
     }

@@ -1,7 +1,4 @@
-import { direct } from '../services/http';
-import { replyMsg } from '../services/records';
-import { goTo } from '../services/session';
-import { urlConfig } from '../services/urlConfig';
+import { askSession, goTo } from '../services/session';
 import { lazyScreen } from './lazyScreen';
 import { FirstStartPage, IndexLayout, LoginLayout, RootLayout } from './layouts';
 import { packageManifest } from '../services/packageManifest';
@@ -86,11 +83,17 @@ export function buildRoutes(firstStart: boolean): RouteRecord[] {
   ];
 }
 
-/** The start-up probe: the session decides between home and sign-in. */
+/**
+ * The start-up probe: the session decides between home and sign-in. It moves
+ * only while the app still shows the location it was sent from: a user who has
+ * moved on meanwhile stays where they are. A failed request or a reply that is
+ * not the server's moves nowhere, on a fresh start too.
+ */
 export async function startupProbe(): Promise<void> {
-  const reply = await direct({ method: 'get', url: urlConfig.UserinfoUrl, withCredentials: true });
-  if (!reply) return;
-  goTo(replyMsg(reply.data) === '成功' ? '#/index/Index' : '#/login');
+  const sentFrom = window.location.hash;
+  const answer = await askSession();
+  if (!answer || window.location.hash !== sentFrom) return;
+  goTo(answer === 'signedIn' ? '#/index/Index' : '#/login');
 }
 
 /**

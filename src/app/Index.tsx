@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
 import { requestGet } from '../services/request';
-import type { StaffUser } from '../services/records';
 import { checkLogin } from '../services/session';
-import { urlConfig } from '../services/urlConfig';
+import { useStaffUser } from '../shared/useStaffUser';
 import { feeBlockOf, homeReads, type HomeFigure, type HomeFigures } from './homeFigures';
-import { staffUserOf } from './officeTabs';
 import type { ScreenProps } from './router';
 import { TabNavBar } from './TabNavBar';
 
@@ -28,19 +26,15 @@ function Figure({ value, label, testId }: { value: number | undefined; label: st
 
 /** The home screen: four entry cards and the counters of the office lists. */
 export function Index(_props: ScreenProps) {
-  const [user, setUser] = useState<StaffUser>();
   const [figures, setFigures] = useState<HomeFigures>({});
 
   useEffect(() => {
     void checkLogin();
   }, []);
 
-  // Sent together once drawn; each reply touches only its own figures.
+  // Sent together once drawn, the current user with them; each reply touches only its own figures.
+  const user = useStaffUser();
   useEffect(() => {
-    void requestGet(urlConfig.UserinfoUrl).then((reply) => {
-      const u = staffUserOf(reply);
-      if (u) setUser(u);
-    });
     for (const read of homeReads()) {
       void requestGet(read.url).then((reply) => {
         const next = read.figures(reply);

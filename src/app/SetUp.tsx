@@ -1,15 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { List } from 'antd-mobile';
 import { Icon, icon, picture } from '../assets';
 import { postJson } from '../services/http';
-import { requestGet } from '../services/request';
-import { replyMsg, type StaffUser } from '../services/records';
+import { replyMsg } from '../services/records';
 import { checkLogin, goTo } from '../services/session';
 import { settings } from '../services/settings';
 import { writeText } from '../services/storage';
 import { urlConfig } from '../services/urlConfig';
 import { alertBold, alertMessage, confirmDialog, noticeDialog } from '../shared/dialogs';
-import { staffUserOf } from './officeTabs';
+import { useStaffUser } from '../shared/useStaffUser';
 import { packageManifest } from '../services/packageManifest';
 import type { ScreenProps } from './router';
 import { TabNavBar } from './TabNavBar';
@@ -41,16 +40,11 @@ function showAbout() {
 
 /** The me screen: the signed-in member of staff, the about notice and the sign-out. */
 export function SetUp(_props: ScreenProps) {
-  const [user, setUser] = useState<StaffUser>();
-
   useEffect(() => {
     void checkLogin();
     writeText('version', packageManifest.version);
-    void requestGet(urlConfig.UserinfoUrl).then((reply) => {
-      const u = staffUserOf(reply);
-      if (u) setUser(u);
-    });
   }, []);
+  const user = useStaffUser();
 
   return (
     <div className="me">

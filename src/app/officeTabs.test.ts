@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initialOfficeTab, officeLists, staffUserOf } from './officeTabs';
+import { initialOfficeTab, officeLists } from './officeTabs';
 
 describe('the office tab screen opens on', () => {
   it.each([
@@ -27,35 +27,5 @@ describe('the lists of the office tabs', () => {
     ['ordinary user', { userName: 'putong', unitCode: 'property_unit' }, 'InspectionList', 'FeeListSwitch'],
   ])('%s', (_n, user, inspection, fee) => {
     expect(officeLists(user)).toEqual({ inspection, fee });
-  });
-});
-
-describe('the current user of a reply', () => {
-  it('takes data whatever the msg', () => {
-    expect(staffUserOf({ msg: '失败', data: { userName: 'admin', name: 'A', unitCode: 'u', unitName: 'n', company: 'c' } })).toEqual({
-      userName: 'admin',
-      name: 'A',
-      unitCode: 'u',
-      unitName: 'n',
-      company: 'c',
-    });
-  });
-  it.each([
-    ['a text body', '<html>'],
-    ['a refusal', { msg: '用户未登录', data: null }],
-    ['no data', { msg: '成功' }],
-    ['a list as data', { msg: '成功', data: [1] }],
-    ['nothing', undefined],
-  ])('%s gives no user', (_n, reply) => {
-    expect(staffUserOf(reply)).toBeUndefined();
-  });
-  it('drops fields of the wrong type', () => {
-    expect(staffUserOf({ data: { userName: { x: 1 }, name: 5, company: null } })).toEqual({
-      userName: undefined,
-      name: '5',
-      unitCode: undefined,
-      unitName: undefined,
-      company: undefined,
-    });
   });
 });

@@ -1,4 +1,4 @@
-import { isRecord, type StaffUser } from '../services/records';
+import type { StaffUser } from '../services/records';
 
 export type OfficeTabKey = '1' | '2';
 
@@ -19,19 +19,5 @@ export function officeLists(user: StaffUser | undefined): { inspection: Inspecti
   return {
     inspection: user?.unitCode === 'maintenance_unit' ? 'InspectionEditList' : 'InspectionList',
     fee: user?.userName === 'admin' ? 'FeeAdminList' : 'FeeListSwitch',
-  };
-}
-
-/** The current user from a current-user reply: its `data`, whatever its `msg`, when that is a record. */
-export function staffUserOf(reply: unknown): StaffUser | undefined {
-  if (!isRecord(reply) || !isRecord(reply.data)) return undefined;
-  const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
-  const d = reply.data;
-  return {
-    userName: text(d.userName),
-    name: text(d.name),
-    unitCode: text(d.unitCode),
-    unitName: text(d.unitName),
-    company: text(d.company),
   };
 }

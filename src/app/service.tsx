@@ -1,12 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Tabs } from 'antd-mobile';
-import { requestGet } from '../services/request';
 import type { StaffUser } from '../services/records';
-import { checkLogin } from '../services/session';
+import { checkLogin, readStaffUser } from '../services/session';
 import { hasKey, writeText } from '../services/storage';
-import { urlConfig } from '../services/urlConfig';
 import { OfficeList, OfficeListLoading } from './officeListLoader';
-import { initialOfficeTab, officeLists, staffUserOf, type OfficeTabKey } from './officeTabs';
+import { initialOfficeTab, officeLists, type OfficeTabKey } from './officeTabs';
 import type { ScreenProps } from './router';
 import { TabNavBar } from './TabNavBar';
 
@@ -19,11 +17,15 @@ function OfficeTab({ location, history }: ScreenProps) {
 
   useEffect(() => {
     void checkLogin();
-    void requestGet(urlConfig.UserinfoUrl).then((reply) => {
-      const u = staffUserOf(reply);
+    let alive = true;
+    void readStaffUser().then((u) => {
+      if (!alive) return;
       if (u) setUser(u);
       setUserRead(true);
     });
+    return () => {
+      alive = false;
+    };
   }, []);
 
   const lists = officeLists(user);

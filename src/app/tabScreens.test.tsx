@@ -1,4 +1,4 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from '../services/http';
@@ -11,6 +11,13 @@ import { login as Login } from '../account/screens';
 // Requests are answered from `replies` by the first entry whose text the URL holds;
 // the session check (sent with credentials) always finds the session.
 const seen: InternalAxiosRequestConfig[] = [];
+/** A reply with an error status and its body. */
+class ErrorStatus {
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {}
+}
 let replies: [string, unknown][] = [];
 let gate: Promise<void> | undefined;
 const original = http.defaults.adapter;
@@ -25,6 +32,10 @@ beforeEach(() => {
     if (gate) await gate;
     const hit = replies.find(([part]) => String(config.url).includes(part));
     if (!hit) return Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true, config }));
+    if (hit[1] instanceof ErrorStatus) {
+      const res = { ...answer(config, hit[1].body), status: hit[1].status };
+      return Promise.reject(new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, config, null, res));
+    }
     return answer(config, hit[1]);
   };
 });
@@ -130,6 +141,42 @@ describe('office tab', () => {
 describe('sign-in form', () => {
   const input = (placeholder: string) => screen.getByPlaceholderText(placeholder);
   const press = () => fireEvent.click(screen.getByRole('button', { name: '登录' }));
+  const FAILED = '登录失败，请稍后重试';
+
+  it.each([
+    ['a refusal shows its msg', '用户名或密码错误', { msg: '用户名或密码错误', data: null }],
+    ['an error status shows the msg of its body', '账号已停用', new ErrorStatus(403, { msg: '账号已停用' })],
+    ['an error status without msg', FAILED, new ErrorStatus(502, '<html>Bad Gateway</html>')],
+    ['"成功" under an error status', FAILED, new ErrorStatus(500, { msg: '成功' })],
+    ['an HTML page', FAILED, '<html>portal</html>'],
+    ['null', FAILED, null],
+    ['a record without a text msg', FAILED, { msg: 0, data: {} }],
+    ['a blank msg', FAILED, { msg: ' ', data: null }],
+  ])('%s: alert "%s"', async (_n, alert, reply) => {
+    replies = [['casLogin', reply]];
+    render(<Login {...props('/login')} />);
+    fireEvent.change(input('用户名'), { target: { value: 'weixiu' } });
+    fireEvent.change(input('密码'), { target: { value: 'x' } });
+    const before = screen.queryAllByText(alert).length; // the alerts of earlier tests linger
+    press();
+    await waitFor(() => expect(screen.queryAllByText(alert)).toHaveLength(before + 1));
+    expect(screen.queryByText('登录成功')).toBeNull();
+    expect(window.location.hash).toBe('#/index/Index'); // unchanged from where the test set it
+    expect((input('用户名') as HTMLInputElement).value).toBe('weixiu');
+  });
+
+  it('no reply at all adds no alert of its own', async () => {
+    replies = [];
+    render(<Login {...props('/login')} />);
+    fireEvent.change(input('用户名'), { target: { value: 'weixiu' } });
+    fireEvent.change(input('密码'), { target: { value: 'x' } });
+    const dialogs = () => document.querySelectorAll('.adm-dialog').length;
+    const before = dialogs();
+    press();
+    await waitFor(() => expect(seen.filter((c) => String(c.url).includes('casLogin'))).toHaveLength(1));
+    await act(async () => undefined);
+    expect(dialogs()).toBe(before);
+  });
 
   it('a password filled and then cleared is sent as the empty text', async () => {
     replies = [['casLogin', { msg: '用户名或密码错误', data: null }]];

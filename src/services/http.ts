@@ -49,11 +49,17 @@ function isNoReply(value: unknown): boolean {
   return value === NO_REPLY || (typeof value === 'object' && value !== null && (value as { data?: unknown }).data === NO_REPLY);
 }
 
+export interface DirectOutcome<T = unknown> extends DirectReply<T> {
+  /** False for a reply whose status is an error. */
+  ok: boolean;
+}
+
 /**
- * A request sent by a screen that handles the reply itself. Never rejects:
- * yields the status and body of a 2xx reply, or undefined for a failure.
+ * As `direct`, but a reply with an error status is yielded too, with `ok`
+ * false, for a screen that tells the user why a step failed. Never rejects:
+ * undefined only when no reply arrived at all.
  */
-export async function direct<T = unknown>(config: AxiosRequestConfig & DirectOptions): Promise<DirectReply<T> | undefined> {
+export async function directOutcome<T = unknown>(config: AxiosRequestConfig & DirectOptions): Promise<DirectOutcome<T> | undefined> {
   const { ajax = true, withCredentials = false, headers = {}, ...rest } = config;
   const allHeaders: Record<string, string | number> = { ...headers };
   if (ajax) Object.assign(allHeaders, AJAX_HEADER);
@@ -63,11 +69,21 @@ export async function direct<T = unknown>(config: AxiosRequestConfig & DirectOpt
   try {
     const res: AxiosResponse<T> = await http.request<T>({ ...rest, withCredentials, headers: allHeaders });
     if (isNoReply(res)) return undefined;
-    return { status: res.status, data: res.data };
+    return { status: res.status, data: res.data, ok: true };
   } catch (error) {
     console.error('请求失败', describeFailure(error));
-    return undefined;
+    const res = axios.isAxiosError(error) ? error.response : undefined;
+    return res ? { status: res.status, data: res.data as T, ok: false } : undefined;
   }
+}
+
+/**
+ * A request sent by a screen that handles the reply itself. Never rejects:
+ * yields the status and body of a 2xx reply, or undefined for a failure.
+ */
+export async function direct<T = unknown>(config: AxiosRequestConfig & DirectOptions): Promise<DirectReply<T> | undefined> {
+  const out = await directOutcome<T>(config);
+  return out?.ok ? { status: out.status, data: out.data } : undefined;
 }
 
 /** Direct JSON POST of a record, labelled "application/json;charset=utf-8". */

@@ -9,11 +9,28 @@ export function goTo(hashPath: string): void {
   window.location.hash = hashPath.startsWith('#') ? hashPath : `#${hashPath.startsWith('/') ? '' : '/'}${hashPath}`;
 }
 
-/** Session check: leaves for sign-in unless the server says "成功". Never waits, never throws. */
+/** The current-user read with the session cookie. */
+function userInfoWithCookie() {
+  return direct({ method: 'get', url: urlConfig.UserinfoUrl, withCredentials: true });
+}
+
+export type SessionAnswer = 'signedIn' | 'signedOut';
+
+/**
+ * Asks the server whether the session holds: signed in on "成功", signed out on
+ * any other `msg`. A failed request, or a reply that is not this server's (an
+ * HTML page, a text, null, a record without a text `msg`), says nothing about
+ * the session: undefined.
+ */
+export async function askSession(): Promise<SessionAnswer | undefined> {
+  const msg = replyMsg((await userInfoWithCookie())?.data);
+  if (msg === undefined) return undefined;
+  return msg === '成功' ? 'signedIn' : 'signedOut';
+}
+
+/** Session check: leaves for sign-in when the server says the session is gone. Never throws. */
 export async function checkLogin(): Promise<void> {
-  const reply = await direct({ method: 'get', url: urlConfig.UserinfoUrl, withCredentials: true });
-  if (!reply) return;
-  if (replyMsg(reply.data) !== '成功') goTo('#/login');
+  if ((await askSession()) === 'signedOut') goTo('#/login');
 }
 
 /**
@@ -31,8 +48,6 @@ export async function refreshUserInfo(): Promise<void> {
  * the read fails or the reply holds no user record.
  */
 export async function readStaffUser(withCookie = false): Promise<StaffUser | undefined> {
-  const body = withCookie
-    ? (await direct({ method: 'get', url: urlConfig.UserinfoUrl, withCredentials: true }))?.data
-    : await requestGet(urlConfig.UserinfoUrl);
+  const body = withCookie ? (await userInfoWithCookie())?.data : await requestGet(urlConfig.UserinfoUrl);
   return staffUserOf(body);
 }

@@ -113,6 +113,54 @@ describe('the paged list', () => {
     expect(h.asked.at(-1)).toBe(next);
   });
 
+  type Step = ['start' | 'scroll' | 'reload', unknown];
+  const failed = undefined;
+  it.each<[string, Step[], string[], number[]]>([
+    [
+      'a reload whose first page fails goes on from page 2',
+      [['start', reply(1, ['a', 'b'])], ['scroll', reply(2, ['c', 'd'])], ['reload', failed], ['scroll', reply(2, ['c', 'd'])], ['scroll', reply(3, ['e'])]],
+      ['a', 'b', 'c', 'd', 'e'],
+      [1, 2, 1, 2, 3, 4],
+    ],
+    [
+      'after a failed reload, the shifted page 2 adds only its new rows',
+      [['start', reply(1, ['a', 'b'])], ['scroll', reply(2, ['c', 'd'])], ['reload', failed], ['scroll', reply(2, ['d', 'e'])]],
+      ['a', 'b', 'c', 'd', 'e'],
+      [1, 2, 1, 2, 3],
+    ],
+    [
+      'a page served again still moves the counter on',
+      [['start', reply(1, ['a'])], ['scroll', reply(2, ['b'])], ['reload', failed], ['scroll', reply(2, ['b'])]],
+      ['a', 'b'],
+      [1, 2, 1, 2, 3],
+    ],
+    [
+      'a row that moved onto the next page is drawn once',
+      [['start', reply(1, ['a', 'b'])], ['scroll', reply(2, ['b', 'c'])]],
+      ['a', 'b', 'c'],
+      [1, 2, 3],
+    ],
+    ['a row sent twice in one page is drawn once', [['start', reply(1, ['a', 'a', 'b'])]], ['a', 'b'], [1, 2]],
+    [
+      'a reload that succeeds replaces every row',
+      [['start', reply(1, ['a'])], ['scroll', reply(2, ['b'])], ['reload', reply(1, ['x'])], ['scroll', reply(2, ['b'])]],
+      ['x', 'b'],
+      [1, 2, 1, 2, 3],
+    ],
+  ])('%s', async (_n, steps, rows, asked) => {
+    const h = harness();
+    for (const [action, answer] of steps) {
+      if (action === 'start') h.core.start();
+      else if (action === 'scroll') h.core.onEndReached();
+      else h.core.reload();
+      await h.answer(answer);
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+    expect(h.shown().rows).toEqual(rows);
+    h.core.onEndReached();
+    expect(h.asked).toEqual(asked);
+  });
+
   it('at the last page each report asks for the page after it; the empty reply changes nothing', async () => {
     const h = harness();
     h.core.start();

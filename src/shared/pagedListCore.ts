@@ -37,13 +37,20 @@ export interface PagedListOptions<T> {
 
 export const REBUILD_MS = 1000;
 
+/** Two rows are the same row when the server sent the same record. */
+function rowIdentity(row: unknown): string {
+  return JSON.stringify(row) ?? String(row);
+}
+
 /**
  * The paging mechanism shared by every growing list: first page when shown,
  * a rebuild 1000 ms after the first draw and after every further page request,
  * one further page per scroll report while none is loading.
  *
- * Replies of a list that was reloaded or left are dropped, and a page is never
- * added to the rows twice.
+ * Replies of a list that was reloaded or left are dropped. A row is added to
+ * the collection once: a row the server sends again (the same page served a
+ * second time, or a row that moved to the next page) is not drawn twice, while
+ * the page number served still moves `current` on.
  */
 export class PagedListCore<T> {
   current = 1;
@@ -55,7 +62,8 @@ export class PagedListCore<T> {
   private shown: readonly T[] = [];
   private generation = 0;
   private disposed = false;
-  private received = new Set<number>();
+  /** The identity of every row in the collection. */
+  private seen = new Set<string>();
   private inFlight = new Set<number>();
   private timers = new Set<unknown>();
   private readonly read: (reply: unknown) => PageOf<T>;
@@ -108,16 +116,25 @@ export class PagedListCore<T> {
     return this.read(reply);
   }
 
+  /** Appends the rows not yet in the collection, in the server's order. */
+  private append(rows: readonly T[]) {
+    for (const row of rows) {
+      const id = rowIdentity(row);
+      if (this.seen.has(id)) continue;
+      this.seen.add(id);
+      this.collection.push(row);
+    }
+  }
+
   /** The first page: on showing and on a reload. Its reply replaces the whole collection. */
   async firstPage(): Promise<void> {
     const result = await this.ask(this.current);
     if (!result) return;
     this.collection = [];
-    this.received.clear();
+    this.seen.clear();
     if (result.rows.length > 0) this.totalCount = 1;
-    this.collection.push(...result.rows);
+    this.append(result.rows);
     this.current = result.page ?? this.current;
-    this.received.add(this.current);
     this.shown = this.collection.slice();
     this.emit();
   }
@@ -145,14 +162,16 @@ export class PagedListCore<T> {
         this.emit();
         return;
       }
-      if (this.received.has(served)) return;
-      this.received.add(served);
-      this.collection.push(...result.rows);
+      this.append(result.rows);
       this.current = served;
     });
   }
 
-  /** Reload after a row action the server confirmed: page 1 again, and a new rebuild. */
+  /**
+   * Reload after a row action the server confirmed: page 1 again, and a new
+   * rebuild. Nothing of the pages asked for before carries over; the rows shown
+   * stay until the new first page replaces them.
+   */
   reload(): void {
     if (this.disposed) return;
     this.generation += 1;
