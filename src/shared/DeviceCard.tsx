@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { text } from '../services/records';
 import type { Device } from './device';
 
 export interface DeviceCardProps {
@@ -9,8 +10,6 @@ export interface DeviceCardProps {
   /** Drawn at the right of the title: a tick mark or a delete icon. */
   action?: ReactNode;
 }
-
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 /** One device as a card: title, then name, code and land, a divider, then building and address. */
 export function DeviceCard({ device, title, codeField = 'deviceNo', addressField = 'address', action }: DeviceCardProps) {
