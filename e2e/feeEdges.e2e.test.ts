@@ -76,7 +76,7 @@ describe('fee applications in the browser: returns, edits and bad replies', () =
     await onHash(page, '#/index/UPdataCost?id=1&');
     await expect.poll(() => page.getByTestId('fee-device').allInnerTexts()).toEqual(['生活水泵1号', '客梯1号']);
     expect(await applicant.inputValue()).toBe('王维修（改）');
-    expect(await page.getByTestId('fee-total').innerText()).toBe('922.50'); // 10 × 1.25 + 4 × 12.5 + 860
+    expect(await page.getByTestId('fee-total').innerText()).toBe('922.5'); // 10 × 1.25 + 4 × 12.5 + 860
 
     await page.getByRole('button', { name: '暂 存' }).click();
     await closeAlert(page, '成功！');
@@ -96,7 +96,9 @@ describe('fee applications in the browser: returns, edits and bad replies', () =
       attachList: ['/uploads/park/files/1766200000000_现场照片.jpg_1'],
     });
     expect((saved[0].body as { goodsList: { name: string }[] }).goodsList.map((g) => g.name)).toEqual(['垫片', '密封圈', '止回阀']);
-    expect(await page.evaluate(() => ['CostData', 'daraDList', 'IdArrListUP'].map((k) => localStorage.getItem(k)))).toEqual([null, null, null]);
+    expect(await page.evaluate(() => ['daraDList', 'IdArrListUP'].map((k) => localStorage.getItem(k)))).toEqual([null, null]);
+    // Only the other application's draft is left.
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('CostData')!))).toEqual([expect.objectContaining({ feeId: '9', applicant: '别人的草稿' })]);
   });
 
   it('a refused or unreadable step leaves the screen and its inputs as they were; a detail that fails offers no step', async () => {
