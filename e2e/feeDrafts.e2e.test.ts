@@ -59,13 +59,7 @@ describe('fee forms in the browser: icons, drafts of two forms, and the edit for
     // Away from the new form's picker, into the edit of application 1: a quote and a device for it.
     await toHash(page, '#/index/UPdataCost?id=1');
     await expect.poll(() => page.locator('input[name=inspector]').inputValue()).toBe('BX20261220001');
-    await page.getByRole('button', { name: '添加物品' }).click();
-    await onHash(page, '#/index/CostItemsUP?id=1&');
-    for (const [name, value] of [['name', '垫片'], ['brand', '海塑'], ['model', 'DN100'], ['amount', '10'], ['unit', '个'], ['unitPrice', '1.25']]) {
-      await page.locator(`input[name=${name}]`).fill(value);
-    }
-    await page.getByRole('button', { name: '确 定' }).click();
-    await onHash(page, '#/index/UPdataCost?id=1&');
+    await fillQuote(page, ['垫片', '海塑', 'DN100', '10', '个', '1.25'], '1');
     await expect.poll(() => items(page)).toEqual(['垫片', '密封圈', '止回阀']);
     await page.getByRole('button', { name: '添加设备' }).click();
     await onHash(page, '#/index/CostEquipmentUP?id=1&');
