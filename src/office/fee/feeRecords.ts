@@ -99,7 +99,7 @@ export interface FeeApplication {
 }
 
 function records<T>(v: unknown, keep: (r: Record<string, unknown>) => boolean = () => true): T[] {
-  return Array.isArray(v) ? (v.filter((r) => isRecord(r) && keep(r)) as T[]) : [];
+  return recordsOf(v).filter(keep) as unknown as T[];
 }
 
 /**
