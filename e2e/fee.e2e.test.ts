@@ -28,7 +28,7 @@ describe('fee applications in the browser', () => {
     expect(await form.locator('input[name=inspector]').inputValue()).toBe('BX-E2E-01');
     await fillQuote(form, ['阀门', '沪阀', 'DN50', '2', '个', '3.5']);
     await fillQuote(form, ['压力表', '红旗', 'Y-100', '1', '块', '10']);
-    await expect.poll(() => form.getByTestId('fee-total').innerText()).toBe('17.00');
+    await expect.poll(() => form.getByTestId('fee-total').innerText()).toBe('17');
     await form.locator('input[name=customer]').fill('A座物业前台');
     await form.locator('input[name=description]').fill('冷冻站阀门更换');
     await form.getByTestId('attachment-input').setInputFiles({ name: '报价单.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
@@ -55,8 +55,8 @@ describe('fee applications in the browser', () => {
         { deviceName: '冷却塔1号', id: 102 },
       ],
       goodsList: [
-        { amount: '2', brand: '沪阀', unitPrice: '3.5', model: 'DN50', name: '阀门', unit: '个', Nam: '7.00' },
-        { amount: '1', brand: '红旗', unitPrice: '10', model: 'Y-100', name: '压力表', unit: '块', Nam: '10.00' },
+        { amount: '2', brand: '沪阀', unitPrice: '3.5', model: 'DN50', name: '阀门', unit: '个', Nam: 7 },
+        { amount: '1', brand: '红旗', unitPrice: '10', model: 'Y-100', name: '压力表', unit: '块', Nam: 10 },
       ],
       orderNo: 'BX-E2E-01',
       description: '冷冻站阀门更换',

@@ -4,7 +4,7 @@ import { feeDriver, today } from './feeSupport';
 
 describe('fee applications in the browser: returns, edits and bad replies', () => {
   const e2e = useE2E();
-  const { office, mark, listLoaded, rows, sentTo, swipe, openApp, pick, pickDay, dialog, closeAlert, onHash, step } = feeDriver(e2e);
+  const { office, mark, listLoaded, rows, sentTo, swipe, openApp, pick, pickDay, dialog, closeAlert, onHash, fillQuote, step } = feeDriver(e2e);
 
   it('the asset department returns an application; its creator sees it in red and ends it', async () => {
     const feeNo = 'FY20261205005';
@@ -59,13 +59,7 @@ describe('fee applications in the browser: returns, edits and bad replies', () =
     expect(await applicant.inputValue()).toBe('王维修');
     await applicant.fill('王维修（改）');
 
-    await page.getByRole('button', { name: '添加物品' }).click();
-    await onHash(page, '#/index/CostItemsUP?id=1&');
-    for (const [name, value] of [['name', '垫片'], ['brand', '海塑'], ['model', 'DN100'], ['amount', '10'], ['unit', '个'], ['unitPrice', '1.25']]) {
-      await page.locator(`input[name=${name}]`).fill(value);
-    }
-    await page.getByRole('button', { name: '确 定' }).click();
-    await onHash(page, '#/index/UPdataCost?id=1&');
+    await fillQuote(page, ['垫片', '海塑', 'DN100', '10', '个', '1.25'], '1');
     await expect.poll(() => applicant.inputValue()).toBe('王维修（改）');
     expect(await page.getByTestId('fee-item').locator('.fee-item__title span').allInnerTexts()).toEqual(['垫片', '密封圈', '止回阀']);
 
@@ -76,7 +70,7 @@ describe('fee applications in the browser: returns, edits and bad replies', () =
     await onHash(page, '#/index/UPdataCost?id=1&');
     await expect.poll(() => page.getByTestId('fee-device').allInnerTexts()).toEqual(['生活水泵1号', '客梯1号']);
     expect(await applicant.inputValue()).toBe('王维修（改）');
-    expect(await page.getByTestId('fee-total').innerText()).toBe('922.50'); // 10 × 1.25 + 4 × 12.5 + 860
+    expect(await page.getByTestId('fee-total').innerText()).toBe('922.5'); // 10 × 1.25 + 4 × 12.5 + 860
 
     await page.getByRole('button', { name: '暂 存' }).click();
     await closeAlert(page, '成功！');
@@ -96,7 +90,9 @@ describe('fee applications in the browser: returns, edits and bad replies', () =
       attachList: ['/uploads/park/files/1766200000000_现场照片.jpg_1'],
     });
     expect((saved[0].body as { goodsList: { name: string }[] }).goodsList.map((g) => g.name)).toEqual(['垫片', '密封圈', '止回阀']);
-    expect(await page.evaluate(() => ['CostData', 'daraDList', 'IdArrListUP'].map((k) => localStorage.getItem(k)))).toEqual([null, null, null]);
+    expect(await page.evaluate(() => ['daraDList', 'IdArrListUP'].map((k) => localStorage.getItem(k)))).toEqual([null, null]);
+    // Only the other application's draft is left.
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('CostData')!))).toEqual([expect.objectContaining({ feeId: '9', applicant: '别人的草稿' })]);
   });
 
   it('a refused or unreadable step leaves the screen and its inputs as they were; a detail that fails offers no step', async () => {

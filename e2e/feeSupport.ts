@@ -115,12 +115,13 @@ export function feeDriver(e2e: E2E) {
 
   const onHash = (page: Page, prefix: string) => page.waitForFunction((p) => window.location.hash.startsWith(p), prefix);
 
-  async function fillQuote(page: Page, values: string[]) {
+  /** One purchase item through the quote screen of the new form, or of the edit form of application `editId`. */
+  async function fillQuote(page: Page, values: string[], editId?: string) {
     await page.getByRole('button', { name: '添加物品' }).click();
-    await onHash(page, '#/index/CostItems?');
+    await onHash(page, editId === undefined ? '#/index/CostItems?' : `#/index/CostItemsUP?id=${editId}&`);
     for (const [i, name] of ['name', 'brand', 'model', 'amount', 'unit', 'unitPrice'].entries()) await page.locator(`input[name=${name}]`).fill(values[i]);
     await page.getByRole('button', { name: '确 定' }).click();
-    await onHash(page, '#/index/AddCost?');
+    await onHash(page, editId === undefined ? '#/index/AddCost?' : `#/index/UPdataCost?id=${editId}&`);
   }
 
   /** One approver's visit: the row in their to-do list, "流转", the step, and the list the app comes back to. */

@@ -146,7 +146,7 @@ describe('the fee stand-in chain', () => {
       parkId: '1',
       system: { systemId: '2', systemName: '暖通空调系统' },
       deviceList: { deviceName: '', id: '' },
-      goodsList: [{ name: '阀门', brand: 'b', model: 'm', unit: '个', amount: '2', unitPrice: '3.5', Nam: '7.00' }],
+      goodsList: [{ name: '阀门', brand: 'b', model: 'm', unit: '个', amount: '2', unitPrice: '3.5', Nam: 7 }],
       orderNo: '',
       applyDate: '2027-01-01',
       attachList: [],
@@ -154,6 +154,7 @@ describe('the fee stand-in chain', () => {
     expect((await post('/front/api/v1/fee/save', body, putong)).msg).toBe('只有维保单位可以发起申请');
     expect((await post('/front/api/v1/fee/save', { ...body, parkId: '9' }, weixiu)).msg).toBe('地块不存在');
     expect((await post('/front/api/v1/fee/save', { ...body, deviceList: [{ deviceName: 'x', id: 999 }] }, weixiu)).msg).toBe('设备不存在');
+    expect((await post('/front/api/v1/fee/save', { ...body, goodsList: [{ ...body.goodsList[0], Nam: '7.00' }] }, weixiu)).msg).toBe('goodsList参数Nam错误');
     const saved = await post('/front/api/v1/fee/save', body, weixiu);
     expect(saved.msg).toBe('成功');
     const d = await detail((saved.data as { id: number }).id);

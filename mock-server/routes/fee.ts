@@ -237,6 +237,8 @@ function readGoods(list: unknown): FeeGoodsRecord[] | string {
     const bad = checkFields(g, { name: 'string', brand: 'string', model: 'string', unit: 'string', amount: 'string|number', unitPrice: 'string|number' });
     if (bad) return `goodsList${bad}`;
     if (!Number.isFinite(Number(g.amount)) || !Number.isFinite(toFen(g.unitPrice))) return 'goodsList数量或单价错误';
+    // The quote's item total, when an item carries one, is a number.
+    if (g.Nam !== undefined && (typeof g.Nam !== 'number' || !Number.isFinite(g.Nam))) return 'goodsList参数Nam错误';
     out.push({
       name: g.name as string,
       brand: g.brand as string,

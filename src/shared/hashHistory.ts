@@ -63,10 +63,21 @@ export function buildHash(pathname: string, query: Record<string, string | numbe
   return `#${path}?${pairs.join('&')}`;
 }
 
-/** Splits "index/service?data=2" into its path and query. */
-function splitTarget(to: string, extra?: Record<string, string | number | undefined | null>) {
-  const parsed = parseHash(to.startsWith('#') ? to : `#${to}`);
-  return { pathname: parsed.pathname, query: { ...parsed.query, ...(extra ?? {}) } };
+/**
+ * The hash of a move to "index/service?data=2" with the extra query keys: the
+ * query written into the target stays as written (separators and all, such as
+ * "a=1&&b=2"), the extra keys (which win over written ones) and a new `_k`
+ * follow it.
+ */
+function targetHash(to: string, extra: Record<string, string | number | undefined | null> = {}, key: string): string {
+  const h = to.replace(/^#/, '');
+  const q = h.indexOf('?');
+  const built = buildHash(q < 0 ? h : h.slice(0, q), extra, key);
+  const taken = new Set(['_k', ...Object.keys(extra)]);
+  const written = q < 0 ? '' : h.slice(q + 1).split('&').filter((part) => !taken.has(decode(part.split('=')[0]))).join('&');
+  if (!written) return built;
+  const at = built.indexOf('?') + 1;
+  return `${built.slice(0, at)}${written}&${built.slice(at)}`;
 }
 
 export function createHashHistory(win: Window = window): HashHistory {
@@ -104,13 +115,11 @@ export function createHashHistory(win: Window = window): HashHistory {
       return current;
     },
     push(to, query) {
-      const t = splitTarget(to, query);
-      win.location.hash = buildHash(t.pathname, t.query, createKey());
+      win.location.hash = targetHash(to, query, createKey());
       update();
     },
     replace(to, query) {
-      const t = splitTarget(to, query);
-      win.history.replaceState(win.history.state, '', buildHash(t.pathname, t.query, createKey()));
+      win.history.replaceState(win.history.state, '', targetHash(to, query, createKey()));
       update();
     },
     goBack() {

@@ -2,13 +2,15 @@ import { NavBar } from 'antd-mobile';
 import { useMemo, useState } from 'react';
 import { Icon, icon, picture } from '../../assets';
 import type { ScreenProps } from '../../shared/screen';
+import { text } from '../../services/records';
 import { requestGet } from '../../services/request';
 import { writeJson } from '../../services/storage';
 import { alertMessage } from '../../shared/dialogs';
 import { PagedList } from '../../shared/PagedList';
 import { DeviceCard } from '../../shared/DeviceCard';
 import { sameDevice, type Device } from '../../shared/device';
-import { deviceListUrl, PICKERS, queryScreenMove, readFilter, submitMove, toggleDevice, type PickerName } from './devicePicking';
+import { devicePage, deviceListUrl, pickerOwner, PICKERS, queryScreenMove, readFilter, submitMove, toggleDevice, type PickerName } from './devicePicking';
+import { writeHandOver } from './handOver';
 
 /** The device picker: tick devices of the paged device list and hand them to the form that opened it. */
 function DevicePicker({ name, location, history }: ScreenProps & { name: PickerName }) {
@@ -21,7 +23,8 @@ function DevicePicker({ name, location, history }: ScreenProps & { name: PickerN
       void alertMessage('你没有选择');
       return;
     }
-    writeJson(member.key, chosen);
+    if (member.marked) writeHandOver(member.key, pickerOwner(member, filter), chosen);
+    else writeJson(member.key, chosen);
     const move = submitMove(member, filter);
     history.push(move.path, move.query);
   };
@@ -56,13 +59,14 @@ function DevicePicker({ name, location, history }: ScreenProps & { name: PickerN
       </div>
       <PagedList<Device>
         fetchPage={(page) => requestGet(deviceListUrl(filter, page))}
+        readPage={devicePage}
         extraData={chosen}
         renderRow={(device) => {
           const on = chosen.some((d) => sameDevice(d, device));
           return (
             <DeviceCard
               device={device}
-              title={device.deviceid}
+              title={text(device.deviceid)}
               codeField={member.codeField}
               addressField={member.addressField}
               action={
@@ -70,7 +74,7 @@ function DevicePicker({ name, location, history }: ScreenProps & { name: PickerN
                   type="button"
                   className="device-card__mark"
                   aria-pressed={on}
-                  aria-label={`选择${device.deviceid ?? ''}`}
+                  aria-label={`选择${text(device.deviceid)}`}
                   onClick={() => setChosen((list) => toggleDevice(list, device))}
                 >
                   <img src={picture(on ? 'checkOn' : 'checkOff')} alt="" />

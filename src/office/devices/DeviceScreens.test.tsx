@@ -54,6 +54,17 @@ describe('the device picker', () => {
     fireEvent.click(screen.getByLabelText('设备查询'));
     expect(props.history.push).toHaveBeenCalledWith('index/CostEquipmentUPQ', { id: '42' });
   });
+  it('draws the devices among bad rows and hands them over marked for the application being edited', async () => {
+    get.mockResolvedValue(ok({ list: [null, 'SB-0', 9, [device(8)], { ...device(4), deviceid: { code: 'SB-4' }, name: ['设备4'], parkName: null }, device(1)], page: 1 }));
+    const props = screenProps('/index/CostEquipmentUP', { id: '42' });
+    render(<CostEquipmentUP {...props} />);
+    await settle();
+    expect(Array.from(document.querySelectorAll('.device-card__title')).map((t) => t.textContent)).toEqual(['', 'SB-1']);
+    fireEvent.click(screen.getByLabelText('选择SB-1'));
+    fireEvent.click(screen.getByLabelText('确定'));
+    expect(JSON.parse(localStorage.getItem('IdArrListUP')!)).toEqual({ form: 'UPdataCost', id: '42', list: [device(1)] });
+    expect(props.history.push).toHaveBeenCalledWith('index/UPdataCost', { id: '42' });
+  });
 });
 
 describe('the device query form', () => {
@@ -100,7 +111,7 @@ describe('the device query form', () => {
     expect(await screen.findByText('此楼宇下没有设备！', undefined, { timeout: 10000 })).toBeInTheDocument();
     expect(get.mock.calls.at(-1)![0]).toMatch(/page=1&size=1000&parkId=1&building=12&deviceId=$/);
     fireEvent.click(screen.getByText('查 询'));
-    expect(props.history.push).toHaveBeenCalledWith('index/CostEquipmentUP', { lands: '1', deviceid: '', building: '12', id: '42' });
+    expect(props.history.push).toHaveBeenCalledWith('index/CostEquipmentUP?lands=1&&deviceid=&&building=12', { id: '42' });
   });
 
   it('failed land and building requests leave empty pickers and no alert', async () => {
@@ -109,6 +120,6 @@ describe('the device query form', () => {
     render(<EquipmentQ {...props} />);
     await settle();
     fireEvent.click(screen.getByText('查 询'));
-    expect(props.history.push).toHaveBeenCalledWith('index/Equipment', { lands: '', deviceid: '', building: '' });
+    expect(props.history.push).toHaveBeenCalledWith('index/Equipment?lands=&&deviceid=&&building=', {});
   });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Device } from '../../shared/device';
-import { deviceListUrl, PICKERS, QUERIES, queryScreenMove, readFilter, searchMove, submitMove, toggleDevice } from './devicePicking';
+import { devicePage, deviceListUrl, pickerOwner, PICKERS, QUERIES, queryScreenMove, readFilter, searchMove, submitMove, toggleDevice } from './devicePicking';
 
 const dev = (id: number | string) => ({ id, deviceid: `D${id}` });
 
@@ -25,25 +25,35 @@ describe('device picking', () => {
   });
 
   it.each([
-    ['Equipment', {}, 'index/AddIndetails', {}, 'index/EquipmentQ', 'IdArrList'],
-    ['EquipmentUp', { id: '5' }, 'index/UPdateInspection', { id: '5' }, 'index/EquipmentQueryUP', 'IdArrListDemo'],
-    ['CostEquipment', {}, 'index/AddCost', {}, 'index/CostEquipmentQ', 'IdArrList'],
-    ['CostEquipmentUP', { id: '42' }, 'index/UPdataCost', { id: '42' }, 'index/CostEquipmentUPQ', 'IdArrListUP'],
-  ] as const)('%s hands over under its key and returns to its form', (name, query, target, targetQuery, queryPath, key) => {
+    ['Equipment', {}, 'index/AddIndetails', {}, 'index/EquipmentQ', 'IdArrList', undefined],
+    ['EquipmentUp', { id: '5' }, 'index/UPdateInspection', { id: '5' }, 'index/EquipmentQueryUP', 'IdArrListDemo', undefined],
+    ['CostEquipment', {}, 'index/AddCost', {}, 'index/CostEquipmentQ', 'IdArrList', { form: 'AddCost', id: '' }],
+    ['CostEquipmentUP', { id: '42' }, 'index/UPdataCost', { id: '42' }, 'index/CostEquipmentUPQ', 'IdArrListUP', { form: 'UPdataCost', id: '42' }],
+  ] as const)('%s hands over under its key, for its form, and returns to it', (name, query, target, targetQuery, queryPath, key, owner) => {
     const member = PICKERS[name];
     const filter = readFilter({ lands: '1', ...query });
     expect(member.key).toBe(key);
+    expect(member.marked ? pickerOwner(member, filter) : undefined).toEqual(owner);
     expect(submitMove(member, filter)).toEqual({ path: target, query: targetQuery });
     expect(queryScreenMove(member, filter)).toEqual({ path: queryPath, query: targetQuery });
   });
 
   it.each([
-    ['nothing picked', 'EquipmentQ', {}, undefined, { lands: '', deviceid: '', building: '' }],
-    ['a land alone', 'CostEquipmentQ', { lands: [1] }, undefined, { lands: '1', deviceid: '', building: '' }],
-    ['all three, edit member keeps its id', 'CostEquipmentUPQ', { lands: [1], building: [12], device: [107] }, '42', { lands: '1', deviceid: '107', building: '12', id: '42' }],
-  ] as const)('"查 询" with %s', (_n, name, picks, id, query) => {
+    ['nothing picked', 'EquipmentQ', {}, undefined, 'lands=&&deviceid=&&building=', {}],
+    ['a land alone', 'CostEquipmentQ', { lands: [1] }, undefined, 'lands=1&&deviceid=&&building=', {}],
+    ['all three, edit member keeps its id', 'CostEquipmentUPQ', { lands: [1], building: [12], device: [107] }, '42', 'lands=1&&deviceid=107&&building=12', { id: '42' }],
+    ['a value with "&"', 'EquipmentQ', { lands: ['a&b'] }, undefined, 'lands=a%26b&&deviceid=&&building=', {}],
+  ] as const)('"查 询" with %s', (_n, name, picks, id, filter, query) => {
     const move = searchMove(QUERIES[name], picks, id);
-    expect(move.path).toBe(`index/${QUERIES[name].picker}`);
-    expect(Object.entries(move.query)).toEqual(Object.entries(query));
+    expect(move).toEqual({ path: `index/${QUERIES[name].picker}?${filter}`, query });
+  });
+
+  it('reads a device list page: what is no device is dropped, a drawn field of the wrong type is empty, the rest as it came', () => {
+    const good = { id: 101, deviceid: 'SB-1', name: '冷水机组1号', parkId: 1, extra: { kept: true } };
+    const reply = {
+      msg: '成功',
+      data: { page: 1, list: [null, 5, 'SB', [good], { deviceid: 'no id' }, { id: null, name: 'null id' }, good, { id: 'x', deviceid: { code: 1 }, name: null, deviceNo: 7, buildingName: ['A'] }] },
+    };
+    expect(devicePage(reply)).toEqual({ page: 1, rows: [good, { id: 'x', deviceid: '', name: '', deviceNo: 7, buildingName: '' }] });
   });
 });

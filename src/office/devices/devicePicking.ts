@@ -1,8 +1,11 @@
 import { fillUrl } from '../../services/fillUrl';
 import { StorageKeys, type StorageKey } from '../../services/storage';
 import { urlConfig } from '../../services/urlConfig';
-import { sameDevice, type Device } from '../../shared/device';
+import { readDevices, sameDevice, type Device } from '../../shared/device';
+import { withoutFirst } from '../../shared/lists';
+import { staffPage, type PageOf } from '../../shared/pagedListCore';
 import { firstValue, type OptionValue } from '../../shared/pickerOptions';
+import type { HandOverOwner } from './handOver';
 
 /** The route query of a device picker. */
 export interface DeviceFilter {
@@ -28,13 +31,18 @@ export interface PickerMember {
   /** Where the tick leads; the edit members append their route's `id`. */
   target: string;
   withId: boolean;
+  /**
+   * The key names the form it is meant for (see handOver). The inspection
+   * forms still read a bare list of devices, so their pickers write one.
+   */
+  marked: boolean;
 }
 
 export const PICKERS: Record<PickerName, PickerMember> = {
-  Equipment: { title: '设备巡检单', codeField: 'deviceNo', addressField: 'address', query: 'EquipmentQ', key: StorageKeys.IdArrList, target: 'index/AddIndetails', withId: false },
-  EquipmentUp: { title: '设备巡检单', codeField: 'deviceNo', addressField: 'address', query: 'EquipmentQueryUP', key: StorageKeys.IdArrListDemo, target: 'index/UPdateInspection', withId: true },
-  CostEquipment: { title: '设备名称', codeField: 'deviceid', addressField: 'description', query: 'CostEquipmentQ', key: StorageKeys.IdArrList, target: 'index/AddCost', withId: false },
-  CostEquipmentUP: { title: '设备名称', codeField: 'deviceid', addressField: 'description', query: 'CostEquipmentUPQ', key: StorageKeys.IdArrListUP, target: 'index/UPdataCost', withId: true },
+  Equipment: { title: '设备巡检单', codeField: 'deviceNo', addressField: 'address', query: 'EquipmentQ', key: StorageKeys.IdArrList, target: 'index/AddIndetails', withId: false, marked: false },
+  EquipmentUp: { title: '设备巡检单', codeField: 'deviceNo', addressField: 'address', query: 'EquipmentQueryUP', key: StorageKeys.IdArrListDemo, target: 'index/UPdateInspection', withId: true, marked: false },
+  CostEquipment: { title: '设备名称', codeField: 'deviceid', addressField: 'description', query: 'CostEquipmentQ', key: StorageKeys.IdArrList, target: 'index/AddCost', withId: false, marked: true },
+  CostEquipmentUP: { title: '设备名称', codeField: 'deviceid', addressField: 'description', query: 'CostEquipmentUPQ', key: StorageKeys.IdArrListUP, target: 'index/UPdataCost', withId: true, marked: true },
 };
 
 export interface QueryMember {
@@ -75,10 +83,21 @@ export function deviceNamesUrl(land: string, building: string): string {
   ]);
 }
 
+/** One page of the device list: its rows read as devices, anything that is no device dropped. */
+export function devicePage(reply: unknown): PageOf<Device> {
+  const p = staffPage(reply);
+  return { ...p, rows: readDevices(p.rows) };
+}
+
 /** Ticks a device not chosen (appended) or unticks a chosen one (its first entry removed). */
 export function toggleDevice(chosen: readonly Device[], device: Device): Device[] {
-  const at = chosen.findIndex((d) => sameDevice(d, device));
-  return at < 0 ? [...chosen, device] : [...chosen.slice(0, at), ...chosen.slice(at + 1)];
+  const on = chosen.some((d) => sameDevice(d, device));
+  return on ? withoutFirst(chosen, (d) => sameDevice(d, device)) : [...chosen, device];
+}
+
+/** The form a marked picker hands over to: its target screen, and the record being edited. */
+export function pickerOwner(member: PickerMember, filter: DeviceFilter): HandOverOwner {
+  return { form: member.target.replace(/^index\//, ''), id: member.withId ? (filter.id ?? '') : '' };
 }
 
 /** Where a picker's tick or search icon leads, with its query. */
@@ -95,13 +114,21 @@ export function queryScreenMove(member: PickerMember, filter: DeviceFilter): Mov
   return { path: `index/${member.query}`, query: member.withId ? { id: filter.id ?? '' } : {} };
 }
 
-/** "查 询": the target picker with every filter key, empty when never confirmed, and the edit id. */
+/**
+ * "查 询": the target picker with every filter key, empty when never confirmed,
+ * written in the order lands, deviceid, building with "&&" between them; the
+ * edit members add their id.
+ */
 export function searchMove(
   member: QueryMember,
   picks: { lands?: readonly OptionValue[]; building?: readonly OptionValue[]; device?: readonly OptionValue[] },
   routeId: string | undefined,
 ): Move {
-  const query: Record<string, string> = { lands: firstValue(picks.lands), deviceid: firstValue(picks.device), building: firstValue(picks.building) };
-  if (PICKERS[member.picker].withId) query.id = routeId ?? '';
-  return { path: `index/${member.picker}`, query };
+  const keys: [string, string][] = [
+    ['lands', firstValue(picks.lands)],
+    ['deviceid', firstValue(picks.device)],
+    ['building', firstValue(picks.building)],
+  ];
+  const filter = keys.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&&');
+  return { path: `index/${member.picker}?${filter}`, query: PICKERS[member.picker].withId ? { id: routeId ?? '' } : {} };
 }

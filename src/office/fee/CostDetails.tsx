@@ -1,7 +1,8 @@
 import { List, NavBar } from 'antd-mobile';
 import type { ScreenProps } from '../../shared/screen';
 import { attachmentName } from '../../shared/attachments';
-import { formatDay, text, type PurchaseItem } from './feeRecords';
+import { text } from '../../services/records';
+import { formatDay, type PurchaseItem } from './feeRecords';
 import { LabelColumns } from './LabelColumns';
 import { useFeeApplication } from './useFeeApplication';
 

@@ -1,9 +1,10 @@
 import { Input, List, NavBar } from 'antd-mobile';
 import { useState } from 'react';
 import type { ScreenProps } from '../../shared/screen';
-import { readJson, writeJson } from '../../services/storage';
 import { alertMessage } from '../../shared/dialogs';
 import { FormAction } from '../../shared/FormAction';
+import { readHandOver, writeHandOver } from '../devices/handOver';
+import { feeOwner } from './feeDraft';
 import { ITEM_FIELDS, buildItem, handOver, type ItemField, type ItemValues } from './purchaseItem';
 
 const KEYBOARD: Partial<Record<ItemField, 'numeric' | 'decimal'>> = { amount: 'numeric' };
@@ -18,7 +19,9 @@ function QuoteForm({ location, history, edit }: ScreenProps & { edit: boolean })
       void alertMessage(out.alert);
       return;
     }
-    writeJson('daraDList', handOver(readJson('daraDList'), out.item, edit));
+    // The item is meant for the form that opened this screen: the new form, or the edit form of this application.
+    const owner = feeOwner(edit, id);
+    writeHandOver('daraDList', owner, handOver(readHandOver('daraDList', owner), out.item, edit));
     history.push(edit ? 'index/UPdataCost' : 'index/AddCost', { id });
   };
 

@@ -4,35 +4,39 @@ import type { ScreenProps } from '../../shared/screen';
 import { Icon, icon, picture } from '../../assets';
 import { fillUrl } from '../../services/fillUrl';
 import { postJson } from '../../services/http';
-import { isStaffOk } from '../../services/records';
-import { readJson, removeKey, writeJson, type StorageKey } from '../../services/storage';
+import { isStaffOk, text } from '../../services/records';
+import { readJson, type StorageKey } from '../../services/storage';
 import { urlConfig } from '../../services/urlConfig';
 import { AttachmentBlock, replyUrl } from '../../shared/attachments';
-import { alertMessage } from '../../shared/dialogs';
+import { alertFailure, alertMessage } from '../../shared/dialogs';
 import { FormAction } from '../../shared/FormAction';
+import { withoutFirst } from '../../shared/lists';
 import { DayPickerRow, PickerRow } from '../../shared/PickerRow';
 import { firstValue } from '../../shared/pickerOptions';
+import { pathId } from '../../shared/routeIds';
+import { useAlive } from '../../shared/useAlive';
+import { useOptions } from '../../shared/useOptions';
+import { dropHandOver, readHandOver, type HandOverOwner } from '../devices/handOver';
 import { ItemCard } from './CostDetails';
 import {
   applicationBody,
   applyDateOf,
   deviceRef,
   draftOf,
+  dropDraft,
   emptyForm,
+  feeOwner,
   fromApplication,
   ownDraft,
-  readItems,
-  removeFirst,
   restoreEdit,
   restoreNew,
+  saveDraft,
   type FeeFormState,
   type FormDevice,
   type TextField,
 } from './feeDraft';
-import { text } from './feeRecords';
-import { fenToYuan, itemsFen, lineFen } from './money';
+import { fenToPlainYuan, itemsFen, lineFen } from './money';
 import { loadFeeApplication } from './useFeeApplication';
-import { useOptions } from '../../shared/useOptions';
 
 type Mode = 'new' | 'edit';
 
@@ -40,10 +44,6 @@ interface ModeConf {
   title: string;
   /** The picker's hand-over key. */
   devicesKey: StorageKey;
-  /** The keys a successful save drops. */
-  saveKeys: StorageKey[];
-  /** The keys the back control drops. */
-  backKeys: StorageKey[];
   devicePicker: string;
   quote: string;
   /** Where the back control and a successful save lead. */
@@ -54,8 +54,6 @@ const MODES: Record<Mode, ModeConf> = {
   new: {
     title: '新建公文',
     devicesKey: 'IdArrList',
-    saveKeys: ['CostData', 'daraDList', 'IdArrList'],
-    backKeys: ['CostData', 'daraDList', 'IdArrList'],
     devicePicker: 'index/CostEquipment',
     quote: 'index/CostItems',
     home: ['index/service', { data: '2' }],
@@ -63,8 +61,6 @@ const MODES: Record<Mode, ModeConf> = {
   edit: {
     title: '编辑公文',
     devicesKey: 'IdArrListUP',
-    saveKeys: ['CostData', 'IdArrListUP', 'daraDList'],
-    backKeys: ['CostData', 'daraDList', 'IdArrListUP', 'IdArrList'],
     devicePicker: 'index/CostEquipmentUP',
     quote: 'index/CostItemsUP',
     home: ['index/service', {}],
@@ -77,38 +73,66 @@ const FIELDS_MID: [TextField, string][] = [
   ['builder', '施工单位：'],
 ];
 
-/** How the form is filled when it opens. */
-async function openingState(mode: Mode, id: string): Promise<FeeFormState | undefined> {
+/** Drops the hand-overs meant for this form; another form's stay. */
+function dropOwnHandOvers(conf: ModeConf, owner: HandOverOwner) {
+  dropHandOver(conf.devicesKey, owner);
+  dropHandOver('daraDList', owner);
+}
+
+/**
+ * How the form is filled when it opens: its own saved form with what its
+ * picker and quote screen handed over, or (the edit form without a saved form)
+ * the application as the server holds it. What was handed over goes into the
+ * saved form at once, so that no other form's picker or quote screen can
+ * overwrite it before the form leaves again.
+ */
+async function openingState(mode: Mode, owner: HandOverOwner): Promise<FeeFormState | undefined> {
+  const conf = MODES[mode];
+  const draft = ownDraft(readJson('CostData'), owner);
+  const picked = readHandOver(conf.devicesKey, owner);
+  const quoted = readHandOver('daraDList', owner);
+  const handed = picked !== undefined || quoted !== undefined;
+  let state: FeeFormState;
   if (mode === 'new') {
-    const draft = ownDraft(readJson('CostData'), '');
-    return draft ? restoreNew(draft, readJson('IdArrList'), readJson('daraDList')) : emptyForm();
+    // Without its saved form the new form starts empty and reads nothing else.
+    if (!draft) return emptyForm();
+    state = restoreNew(draft, picked, quoted);
+  } else if (draft) {
+    state = restoreEdit(draft, picked, quoted);
+  } else {
+    const fee = await loadFeeApplication(owner.id);
+    if (!fee) return undefined;
+    const loaded = fromApplication(fee);
+    if (!handed) return loaded;
+    state = restoreEdit(draftOf(loaded, owner), picked, quoted);
   }
-  const picked = readJson('IdArrListUP');
-  const quoted = readItems(readJson('daraDList'));
-  const draft = ownDraft(readJson('CostData'), id);
-  if ((picked !== undefined || quoted.length > 0) && draft) return restoreEdit(draft, picked, quoted);
-  const fee = await loadFeeApplication(id);
-  if (!fee) return undefined;
-  const loaded = fromApplication(fee);
-  // A hand-over without this application's own draft goes onto the application as loaded.
-  return picked !== undefined || quoted.length > 0 ? restoreEdit(draftOf(loaded, id), picked, quoted) : loaded;
+  if (handed) {
+    saveDraft(owner, draftOf(state, owner));
+    dropOwnHandOvers(conf, owner);
+  }
+  return state;
 }
 
 function FeeForm({ mode, location, history }: ScreenProps & { mode: Mode }) {
   const conf = MODES[mode];
-  const id = mode === 'edit' ? (location.query.id ?? '') : '';
+  // An id that names no record ("", ".", "..") never goes into a path: such an edit form stays empty and saves nothing.
+  const id = mode === 'edit' ? pathId(location.query.id) : '';
+  const owner = feeOwner(mode === 'edit', id ?? '');
   const [form, setForm] = useState<FeeFormState>(emptyForm);
   const formRef = useRef(form);
   formRef.current = form;
-  // The edit form saves only what it has loaded or restored: an empty form would wipe the application.
-  const [ready, setReady] = useState(mode === 'new');
+  // Until the form holds what it opened with, it neither leaves for a picker nor saves: an empty draft or an empty
+  // save would stand in for the real application.
+  const [ready, setReady] = useState(false);
   const saving = useRef(false);
+  const alive = useAlive();
   const systems = useOptions(urlConfig.systemsUrl);
   const lands = useOptions(urlConfig.landsUrl);
 
   useEffect(() => {
+    if (id === undefined) return;
     let live = true;
-    void openingState(mode, id).then((s) => {
+    void openingState(mode, feeOwner(mode === 'edit', id)).then((s) => {
       if (!live || !s) return;
       setForm(s);
       setReady(true);
@@ -123,14 +147,15 @@ function FeeForm({ mode, location, history }: ScreenProps & { mode: Mode }) {
   const setField = (f: TextField, v: string) => update((s) => ({ fields: { ...s.fields, [f]: v } }));
 
   const leaveFor = (target: string) => {
-    removeKey(conf.devicesKey);
-    removeKey('daraDList');
-    writeJson('CostData', draftOf(formRef.current, id));
-    history.push(target, mode === 'edit' ? { id } : {});
+    if (!ready) return;
+    dropOwnHandOvers(conf, owner);
+    saveDraft(owner, draftOf(formRef.current, owner));
+    history.push(target, mode === 'edit' ? { id: owner.id } : {});
   };
 
   const Goback = () => {
-    for (const k of conf.backKeys) removeKey(k);
+    dropDraft(owner);
+    dropOwnHandOvers(conf, owner);
     history.push(...conf.home);
   };
 
@@ -143,17 +168,19 @@ function FeeForm({ mode, location, history }: ScreenProps & { mode: Mode }) {
       return;
     }
     const body = applicationBody(s, systems, date ?? '', mode);
-    const url = mode === 'new' ? urlConfig.feesaveUrl : fillUrl(urlConfig.editSaveUrl, [['{dataid}', id]]);
+    const url = mode === 'new' ? urlConfig.feesaveUrl : fillUrl(urlConfig.editSaveUrl, [['{dataid}', owner.id]]);
     saving.current = true;
     try {
       const reply = await postJson(url, body);
       if (reply && isStaffOk(reply.data)) {
-        // The hand-over keys go only once the server holds the application.
-        for (const k of conf.saveKeys) removeKey(k);
+        // The saved form and the hand-overs go only once the server holds the application.
+        dropDraft(owner);
+        dropOwnHandOvers(conf, owner);
+        if (!alive()) return;
         void alertMessage('成功！');
         history.push(...conf.home);
-      } else if (reply && mode === 'new') {
-        void alertMessage('请输入！');
+      } else if (alive()) {
+        void alertFailure(reply?.data);
       }
     } finally {
       saving.current = false;
@@ -169,7 +196,7 @@ function FeeForm({ mode, location, history }: ScreenProps & { mode: Mode }) {
   const deviceName = (d: FormDevice) => (mode === 'edit' ? deviceRef(d).deviceName : text((d as { name?: unknown }).name));
 
   return (
-    <div className="fee-form" data-testid={`fee-form-${mode}`}>
+    <div className="fee-form" data-testid={`fee-form-${mode}`} data-ready={ready}>
       <NavBar className="nav-dark" onBack={Goback}>
         {conf.title}
       </NavBar>
@@ -182,7 +209,7 @@ function FeeForm({ mode, location, history }: ScreenProps & { mode: Mode }) {
         <List.Item
           prefix="设备名称："
           extra={
-            <button type="button" className="fee-form__add" aria-label="添加设备" onClick={() => leaveFor(conf.devicePicker)}>
+            <button type="button" className="fee-form__add" aria-label="添加设备" disabled={!ready} onClick={() => leaveFor(conf.devicePicker)}>
               <img src={picture('addItem')} alt="" />
             </button>
           }
@@ -197,7 +224,7 @@ function FeeForm({ mode, location, history }: ScreenProps & { mode: Mode }) {
               <button
                 type="button"
                 aria-label={`删除设备${deviceName(d)}`}
-                onClick={() => update((s) => ({ devices: removeFirst(s.devices, (x) => String(x.id) === String(d.id)) }))}
+                onClick={() => update((s) => ({ devices: withoutFirst(s.devices, (x) => String(x.id) === String(d.id)) }))}
               >
                 <Icon type={icon('del')} />
               </button>
@@ -224,13 +251,13 @@ function FeeForm({ mode, location, history }: ScreenProps & { mode: Mode }) {
         </List.Item>
         <List.Item
           extra={
-            <button type="button" className="fee-form__add" aria-label="添加物品" onClick={() => leaveFor(conf.quote)}>
+            <button type="button" className="fee-form__add" aria-label="添加物品" disabled={!ready} onClick={() => leaveFor(conf.quote)}>
               <img src={picture('addItem')} alt="" />
             </button>
           }
         >
           <h4 className="fee-form__total">
-            合计(元)：<span data-testid="fee-total">{fenToYuan(itemsFen(form.items))}</span>
+            合计(元)：<span data-testid="fee-total">{fenToPlainYuan(itemsFen(form.items))}</span>
           </h4>
         </List.Item>
       </List>
@@ -238,8 +265,8 @@ function FeeForm({ mode, location, history }: ScreenProps & { mode: Mode }) {
         <ItemCard
           key={`${text(item.name)}-${i}`}
           item={item}
-          total={fenToYuan(lineFen(item.amount, item.unitPrice))}
-          onDelete={() => update((s) => ({ items: removeFirst(s.items, (x) => x.name === item.name) }))}
+          total={fenToPlainYuan(lineFen(item.amount, item.unitPrice))}
+          onDelete={() => update((s) => ({ items: withoutFirst(s.items, (x) => x.name === item.name) }))}
         />
       ))}
       <FormAction onClick={() => void SubmitAdd()}>暂 存</FormAction>

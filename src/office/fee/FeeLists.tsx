@@ -1,14 +1,14 @@
 import { Segmented, SwipeAction } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { HashLocation } from '../../shared/hashHistory';
 import { useHistory } from '../../shared/screen';
 import { Icon, icon } from '../../assets';
 import { requestGet } from '../../services/request';
-import { isRecord, isStaffOk } from '../../services/records';
 import { urlConfig } from '../../services/urlConfig';
 import { PagedList } from '../../shared/PagedList';
+import { useStaffUser } from '../../shared/useStaffUser';
 import { feeListPageUrl, initialSegment, listFilter, type FeeListKind, type FeeListQuery } from './feeListQuery';
-import { formatDay, formatTime, text, type FeeListRow } from './feeRecords';
+import { feeListPage, formatDay, formatTime, type FeeListRow } from './feeRecords';
 import { LabelColumns } from './LabelColumns';
 
 export interface FeeListProps {
@@ -30,30 +30,30 @@ const LISTS: Record<FeeListKind, { template: () => string; time: (v: unknown) =>
 export function FeeListItem({ row, kind }: { row: FeeListRow; kind: FeeListKind }) {
   const history = useHistory();
   const conf = LISTS[kind];
-  const status = text(row.status);
+  const { status } = row;
   const act = () => {
-    if (conf.swipe === '流转') history.push('index/SendCirculation', { data: text(row.id) });
-    else history.push('index/OpinionList', { data: text(row.id) });
+    if (conf.swipe === '流转') history.push('index/SendCirculation', { data: row.id });
+    else history.push('index/OpinionList', { data: row.id });
   };
   return (
     <SwipeAction closeOnAction rightActions={[{ key: 'act', text: conf.swipe, color: 'primary', onClick: act }]}>
-      <div className="fee-row" data-testid="fee-row" onClick={() => history.push('index/CostDetails', { id: text(row.id) })}>
+      <div className="fee-row" data-testid="fee-row" onClick={() => history.push('index/CostDetails', { id: row.id })}>
         <div className="fee-row__head">
-          <span className="fee-row__no">{text(row.feeNo)}</span>
+          <span className="fee-row__no">{row.feeNo}</span>
           <span className="fee-row__time">{conf.time(row.createTime)}</span>
         </div>
         <LabelColumns
           cols={[
-            ['所属地块', text(row.parkName)],
-            ['所属系统', text(row.systemName)],
-            ['描述', text(row.description)],
+            ['所属地块', row.parkName],
+            ['所属系统', row.systemName],
+            ['描述', row.description],
           ]}
         />
         <div className="fee-row__divider" />
         <LabelColumns
           cols={[
-            ['发起人', text(row.creatorName)],
-            ['金额', text(row.totalPrice)],
+            ['发起人', row.creatorName],
+            ['金额', row.totalPrice],
             ['当前状态', <span className={status === '被退回' ? 'fee-row__status fee-row__status--returned' : 'fee-row__status'}>{status}</span>],
           ]}
         />
@@ -62,36 +62,20 @@ export function FeeListItem({ row, kind }: { row: FeeListRow; kind: FeeListKind 
   );
 }
 
-function useIsMaintenanceUnit(enabled: boolean): boolean {
-  const [yes, setYes] = useState(false);
-  useEffect(() => {
-    if (!enabled) return;
-    let live = true;
-    void requestGet(urlConfig.UserinfoUrl).then((reply) => {
-      if (live && isStaffOk(reply) && isRecord(reply.data) && reply.data.unitCode === 'maintenance_unit') setYes(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [enabled]);
-  return yes;
-}
-
-/** One of the three fee lists, with its icons above it. */
-function FeeList({ kind, query: given, data, location }: FeeListProps & { kind: FeeListKind }) {
+/** One of the three fee lists, with its icons above it; only the to-do list offers the add icon. */
+function FeeList({ kind, query: given, data, location, canAdd = false }: FeeListProps & { kind: FeeListKind; canAdd?: boolean }) {
   const history = useHistory();
   const conf = LISTS[kind];
   const query = given ?? data ?? location?.query ?? {};
   // The filter is read once: a new query means the office screen was opened afresh.
   const filter = useRef(listFilter(kind, query)).current;
-  const canAdd = useIsMaintenanceUnit(kind === 'todo');
   return (
     <div className={`fee-list fee-list--${kind}`}>
       <div className="fee-list__icons">
         <button type="button" aria-label="搜索" onClick={() => history.push(conf.search)}>
           <Icon type={icon('suo')} />
         </button>
-        {kind === 'todo' && canAdd && (
+        {canAdd && (
           <button type="button" aria-label="新增" onClick={() => history.push('index/AddCost')}>
             <Icon type={icon('add')} />
           </button>
@@ -99,6 +83,7 @@ function FeeList({ kind, query: given, data, location }: FeeListProps & { kind: 
       </div>
       <PagedList<FeeListRow>
         fetchPage={(page) => requestGet(feeListPageUrl(conf.template(), page, filter))}
+        readPage={feeListPage}
         renderRow={(row) => <FeeListItem row={row} kind={kind} />}
       />
     </div>
@@ -110,9 +95,10 @@ export function FeeAdminList(props: FeeListProps) {
   return <FeeList kind="admin" {...props} />;
 }
 
-/** The applications waiting for the signed-in user. */
+/** The applications waiting for the signed-in user; a maintenance unit may add one. */
 export function FeeTodoList(props: FeeListProps) {
-  return <FeeList kind="todo" {...props} />;
+  const user = useStaffUser();
+  return <FeeList kind="todo" {...props} canAdd={user?.unitCode === 'maintenance_unit'} />;
 }
 
 /** The applications the signed-in user has handled. */

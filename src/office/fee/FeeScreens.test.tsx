@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Dialog } from 'antd-mobile';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Router } from '../../app/router';
 import { screenProps } from '../../screenTesting';
 import { postJson } from '../../services/http';
 import { requestGet } from '../../services/request';
 import { CostDetails } from './CostDetails';
+import { CostItems, CostItemsUP } from './CostItems';
 import { AddCost, UPdataCost } from './FeeForm';
 import { OpinionList } from './OpinionList';
 import { FeeListSwitch } from './FeeLists';
@@ -58,7 +60,14 @@ async function press(text: string) {
 beforeEach(() => {
   get.mockReset();
   post.mockReset();
+  // Alerts of an earlier test stay in the page while they close.
+  Dialog.clear();
+  document.body.innerHTML = '';
 });
+
+/** A hand-over as the pickers and quote screens write it: the list with the form it is meant for. */
+const handed = (form: 'AddCost' | 'UPdataCost', id: string, list: unknown[]) => JSON.stringify({ form, id, list });
+const dialogText = () => Array.from(document.querySelectorAll('.adm-dialog')).map((d) => d.textContent);
 
 describe('the approval screen', () => {
   it('offers no step before the application has arrived, nor when it could not be loaded', async () => {
@@ -120,7 +129,7 @@ describe('the edit form', () => {
 
   it('back from the device picker, it restores its own draft and adds the picked device', async () => {
     localStorage.setItem('CostData', draft('42'));
-    localStorage.setItem('IdArrListUP', JSON.stringify([{ id: 3, name: 'D3', deviceid: 'SB-3' }]));
+    localStorage.setItem('IdArrListUP', handed('UPdataCost', '42', [{ id: 3, name: 'D3', deviceid: 'SB-3' }]));
     serve(rules());
     render(<UPdataCost {...screenProps('/index/UPdataCost', { id: '42' })} />);
     await settle();
@@ -132,7 +141,7 @@ describe('the edit form', () => {
 
   it("never takes another application's draft: it loads its own application and adds the picked device to it", async () => {
     localStorage.setItem('CostData', draft('41'));
-    localStorage.setItem('IdArrListUP', JSON.stringify([{ id: 3, name: 'D3', deviceid: 'SB-3' }]));
+    localStorage.setItem('IdArrListUP', handed('UPdataCost', '42', [{ id: 3, name: 'D3', deviceid: 'SB-3' }]));
     serve(rules());
     render(<UPdataCost {...screenProps('/index/UPdataCost', { id: '42' })} />);
     await settle();
@@ -143,16 +152,17 @@ describe('the edit form', () => {
 
   it('keeps its keys and its inputs when the save is refused, and drops the keys once it succeeded', async () => {
     localStorage.setItem('CostData', draft('42'));
-    localStorage.setItem('IdArrListUP', '[]');
+    localStorage.setItem('IdArrListUP', handed('UPdataCost', '42', []));
     serve(rules());
     const props = screenProps('/index/UPdataCost', { id: '42' });
     render(<UPdataCost {...props} />);
     await settle();
     post.mockResolvedValue({ status: 200, data: { msg: '当前状态不能编辑', data: null } });
     await press('暂 存');
+    expect(dialogText()).toEqual(['当前状态不能编辑确定']);
     expect(post.mock.calls[0][0]).toMatch(/\/front\/api\/v1\/fee\/editSave\/42$/);
     expect(post.mock.calls[0][1]).toMatchObject({ applicant: '草稿申请人', applyDate: '2027-01-05', parkId: '1', system: { systemId: 2, systemName: '暖通空调系统' }, deviceList: [{ deviceName: 'D2', id: 2 }], attachList: ['/f/7_k.pdf_7'] });
-    expect([localStorage.getItem('CostData'), localStorage.getItem('IdArrListUP')]).not.toContain(null);
+    expect(localStorage.getItem('CostData')).not.toBeNull();
     expect(screen.getByDisplayValue('草稿申请人')).toBeInTheDocument();
     expect(props.history.push).not.toHaveBeenCalled();
 
@@ -168,6 +178,151 @@ describe('the edit form', () => {
     await settle();
     await press('暂 存');
     expect(post).not.toHaveBeenCalled();
+  });
+
+  it('offers no picker and writes no draft before its application has arrived', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    serve([[/fee\/detail\/42$/, new Promise((r) => (answer = r))], ...rules().slice(1)]);
+    const props = screenProps('/index/UPdataCost', { id: '42' });
+    render(<UPdataCost {...props} />);
+    await settle();
+    for (const button of ['添加设备', '添加物品']) await act(async () => fireEvent.click(screen.getByLabelText(button)));
+    await press('暂 存');
+    expect(props.history.push).not.toHaveBeenCalled();
+    expect(post).not.toHaveBeenCalled();
+    expect(localStorage.getItem('CostData')).toBeNull();
+
+    await act(async () => answer(detail));
+    await settle();
+    await act(async () => fireEvent.click(screen.getByLabelText('添加设备')));
+    expect(props.history.push).toHaveBeenCalledWith('index/CostEquipmentUP', { id: '42' });
+    expect(JSON.parse(localStorage.getItem('CostData')!)).toEqual([expect.objectContaining({ form: 'UPdataCost', feeId: '42', applicant: '服务器上的申请人' })]);
+  });
+
+  it('back from a picker without a pick, it shows the edits it left with', async () => {
+    serve(rules());
+    const first = render(<UPdataCost {...screenProps('/index/UPdataCost', { id: '42' })} />);
+    await settle();
+    fireEvent.change(screen.getByDisplayValue('服务器上的申请人'), { target: { value: '改过的申请人' } });
+    await act(async () => fireEvent.click(screen.getByLabelText('添加设备')));
+    first.unmount();
+    get.mockClear();
+
+    render(<UPdataCost {...screenProps('/index/UPdataCost', { id: '42' })} />);
+    await settle();
+    expect(screen.getByDisplayValue('改过的申请人')).toBeInTheDocument();
+    expect(devices()).toEqual(['D1']);
+    expect(get.mock.calls.some(([u]) => /detail/.test(u))).toBe(false);
+  });
+
+  it('refuses an id that names no record: nothing is asked for, nothing is saved', async () => {
+    serve(rules());
+    for (const id of ['.', '..']) {
+      const view = render(<UPdataCost {...screenProps('/index/UPdataCost', { id })} />);
+      await settle();
+      await press('暂 存');
+      view.unmount();
+    }
+    expect(get.mock.calls.filter(([u]) => /fee\/detail/.test(u))).toEqual([]);
+    expect(post).not.toHaveBeenCalled();
+  });
+});
+
+describe('fee drafts and hand-overs of two forms', () => {
+  const item = (name: string) => ({ name, brand: '', model: '', unit: '个', amount: '1', unitPrice: '1' });
+  const newDraft = { form: 'AddCost', feeId: '', applicant: '新单申请人', parkId: '', systemId: '', CostIdArrList: [], daraListArr: [item('新单物品')], filesName: [] };
+  const fee7 = ok(application({ id: 7, applicant: '七号申请人', goodsList: [item('七号物品')], deviceList: [{ deviceName: '七号设备', id: 107 }] }));
+  const names = () => screen.queryAllByTestId('fee-item').map((c) => c.querySelector('.fee-item__title span')?.textContent);
+  const devices = () => screen.queryAllByTestId('fee-device').map((d) => d.textContent);
+  const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null');
+
+  it("an application takes no other form's leftovers, and leaves them where they are", async () => {
+    localStorage.setItem('CostData', JSON.stringify([newDraft]));
+    localStorage.setItem('IdArrList', handed('AddCost', '', [{ id: 101, name: '新单设备' }]));
+    localStorage.setItem('daraDList', handed('UPdataCost', '42', [item('四十二号物品')]));
+    localStorage.setItem('IdArrListUP', handed('UPdataCost', '42', [{ id: 142, name: '四十二号设备' }]));
+    serve([[/fee\/detail\/7$/, fee7]]);
+    const edit = render(<UPdataCost {...screenProps('/index/UPdataCost', { id: '7' })} />);
+    await settle();
+    expect([screen.getByDisplayValue('七号申请人'), names(), devices()]).toEqual([expect.anything(), ['七号物品'], ['七号设备']]);
+    edit.unmount();
+
+    render(<AddCost {...screenProps('/index/AddCost')} />);
+    await settle();
+    expect([screen.getByDisplayValue('新单申请人'), names(), devices()]).toEqual([expect.anything(), ['新单物品'], ['新单设备']]);
+    // The edit of application 42 still finds what its own picker and quote screen handed over.
+    expect([stored('daraDList').list, stored('IdArrListUP').list]).toEqual([[item('四十二号物品')], [{ id: 142, name: '四十二号设备' }]]);
+  });
+
+  it("an edit leaving for a picker, or going back, keeps the new form's draft and hand-over", async () => {
+    localStorage.setItem('CostData', JSON.stringify([newDraft]));
+    localStorage.setItem('IdArrList', handed('AddCost', '', [{ id: 101, name: '新单设备' }]));
+    serve([[/fee\/detail\/7$/, fee7]]);
+    const props = screenProps('/index/UPdataCost', { id: '7' });
+    const edit = render(<UPdataCost {...props} />);
+    await settle();
+    await act(async () => fireEvent.click(screen.getByLabelText('添加物品')));
+    expect(props.history.push).toHaveBeenCalledWith('index/CostItemsUP', { id: '7' });
+    expect(stored('CostData').map((d: { applicant: string }) => d.applicant)).toEqual(['新单申请人', '七号申请人']);
+    edit.unmount();
+
+    const back = screenProps('/index/UPdataCost', { id: '7' });
+    const again = render(<UPdataCost {...back} />);
+    await settle();
+    await act(async () => fireEvent.click(screen.getByText('编辑公文').closest('.adm-nav-bar')!.querySelector('.adm-nav-bar-back')!));
+    expect(back.history.push).toHaveBeenCalledWith('index/service', {});
+    expect(stored('CostData')).toEqual([newDraft]);
+    again.unmount();
+
+    render(<AddCost {...screenProps('/index/AddCost')} />);
+    await settle();
+    expect([screen.getByDisplayValue('新单申请人'), names(), devices()]).toEqual([expect.anything(), ['新单物品'], ['新单设备']]);
+  });
+});
+
+describe('a save', () => {
+  const dated = JSON.stringify({ applicant: '王维修', applyDate: '2027-01-02', parkId: '', systemId: '', CostIdArrList: [], daraListArr: [], filesName: [] });
+  const forms = [
+    ['new', AddCost, {}, () => (localStorage.setItem('CostData', dated), serve([]))],
+    ['edit', UPdataCost, { id: '42' }, () => serve([[/fee\/detail\/42$/, ok(application())]])],
+  ] as const;
+
+  it.each(forms)('of the %s form that is answered after the form was left neither alerts nor moves', async (_n, Form, query, prepare) => {
+    prepare();
+    const props = screenProps('/index/form', query);
+    let reply: (v: unknown) => void = () => undefined;
+    post.mockImplementation(() => new Promise((r) => (reply = r as (v: unknown) => void)));
+    const view = render(<Form {...props} />);
+    await settle();
+    await press('暂 存');
+    expect(post).toHaveBeenCalledTimes(1);
+    view.unmount();
+    await act(async () => reply({ status: 200, data: { msg: '成功', data: null } }));
+    await settle();
+    expect(dialogText()).toEqual([]);
+    expect(props.history.push).not.toHaveBeenCalled();
+    // The server holds it: the saved form is gone all the same.
+    expect(localStorage.getItem('CostData')).toBeNull();
+  });
+
+  it.each(
+    forms.flatMap(([form, Form, query, prepare]) =>
+      [
+        ["the server's message", { status: 200, data: { msg: '当前状态不能编辑', data: null } }, '当前状态不能编辑'],
+        ['a failure for a reply without a message', { status: 200, data: { data: null } }, '操作失败，请稍后重试'],
+        ['a failure for a text reply', { status: 200, data: '<html>502 Bad Gateway</html>' }, '操作失败，请稍后重试'],
+        ['a failure for no reply', undefined, '操作失败，请稍后重试'],
+      ].map(([what, reply, shown]) => [form, what, reply, shown, Form, query, prepare] as const),
+    ),
+  )('of the %s form that fails shows %s', async (form, _w, reply, shown, Form, query, prepare) => {
+    prepare();
+    post.mockResolvedValue(reply as never);
+    render(<Form {...screenProps('/index/form', query)} />);
+    await settle();
+    await press('暂 存');
+    expect(dialogText()).toEqual([`${shown}确定`]);
+    // The new form keeps its saved form; the edit form never had one.
+    expect(localStorage.getItem('CostData') === null).toBe(form === 'edit');
   });
 });
 
@@ -209,6 +364,17 @@ describe('the fee lists', () => {
     expect(screen.getByLabelText('搜索')).toBeInTheDocument();
   });
 
+  it('a null row, a scalar row or an object where text belongs never blanks the list', async () => {
+    serve([
+      [/handleList/, ok({ list: [null, 3, 'FY', row('发起'), { ...row('被退回'), feeNo: { no: 1 }, totalPrice: { fen: 700 }, creatorName: ['王'] }], page: 1 })],
+      [/user\/info/, ok({ userName: 'putong', unitCode: 'property_unit' })],
+    ]);
+    mount({ dataList: '2' });
+    await settle();
+    expect(screen.getAllByTestId('fee-row').map((r) => r.querySelector('.fee-row__no')?.textContent)).toEqual(['FY-发起', '']);
+    expect(screen.getByText('被退回')).toHaveClass('fee-row__status--returned');
+  });
+
   it('opens on "经办" for dataList 2 with the filter of the handled list, and loads the other list afresh on a switch', async () => {
     serve([[/List\?|list\?/, ok({ list: [], page: 1 })]]);
     mount({ feeNo: 'A&B', systemId: '2', parkId: '', status: '', startDate: '', endDate: '', data: '2', dataList: '2' });
@@ -220,23 +386,46 @@ describe('the fee lists', () => {
   });
 });
 
+describe('the quote screens', () => {
+  const fill = async () => {
+    for (const [name, value] of [['name', '垫片'], ['brand', 'b'], ['model', 'm'], ['amount', '3'], ['unit', '个'], ['unitPrice', '2.5']]) {
+      fireEvent.change(document.querySelector(`input[name=${name}]`)!, { target: { value } });
+    }
+    await press('确 定');
+  };
+  const earlier = { name: '旧', brand: '', model: '', unit: '', amount: '1', unitPrice: '1' };
+  const made = { name: '垫片', brand: 'b', model: 'm', unit: '个', amount: '3', unitPrice: '2.5', Nam: 7.5 };
+
+  it.each([
+    ['the edit quote appends to what it handed its own application', CostItemsUP, { id: '42' }, handed('UPdataCost', '42', [earlier]), { form: 'UPdataCost', id: '42', list: [earlier, made] }],
+    ["the edit quote starts afresh over another application's list", CostItemsUP, { id: '42' }, handed('UPdataCost', '7', [earlier]), { form: 'UPdataCost', id: '42', list: [made] }],
+    ['the new quote writes one item for the new form', CostItems, {}, handed('UPdataCost', '42', [earlier]), { form: 'AddCost', id: '', list: [made] }],
+  ])('%s', async (_n, Quote, query, before, after) => {
+    localStorage.setItem('daraDList', before);
+    render(<Quote {...screenProps('/index/quote', query)} />);
+    await fill();
+    expect(JSON.parse(localStorage.getItem('daraDList')!)).toEqual(after);
+  });
+});
+
 describe('the new form', () => {
   const restored = JSON.stringify({ applicant: '王维修', parkId: '', systemId: '', CostIdArrList: [], daraListArr: [{ name: 'A', brand: '', model: '', unit: '', amount: '2', unitPrice: '3.5' }], filesName: [] });
 
   it('without a date alerts and sends nothing, and keeps its keys', async () => {
     localStorage.setItem('CostData', restored);
-    localStorage.setItem('daraDList', JSON.stringify([{ name: 'B', brand: '', model: '', unit: '', amount: '1', unitPrice: '10' }]));
+    localStorage.setItem('daraDList', handed('AddCost', '', [{ name: 'B', brand: '', model: '', unit: '', amount: '1', unitPrice: '10' }]));
     serve([]);
     render(<AddCost {...screenProps('/index/AddCost')} />);
     await settle();
-    expect(screen.getByTestId('fee-total')).toHaveTextContent('17.00');
+    expect(screen.getByTestId('fee-total').textContent).toBe('17');
+    expect(screen.getAllByTestId('fee-item').map((c) => c.querySelectorAll('.fee-row__cols')[1].lastElementChild?.querySelector('span')?.textContent)).toEqual(['7', '10']);
     await press('暂 存');
     expect(await screen.findByText('请输入申请日期！')).toBeInTheDocument();
     expect(post).not.toHaveBeenCalled();
-    expect(['CostData', 'daraDList'].map((k) => localStorage.getItem(k) === null)).toEqual([false, false]);
+    expect(localStorage.getItem('CostData')).not.toBeNull();
   });
 
-  it('a refused save alerts "请输入！" and keeps its keys and inputs', async () => {
+  it("a refused save alerts the server's message and keeps its keys and inputs", async () => {
     localStorage.setItem('CostData', JSON.stringify({ ...JSON.parse(restored), applyDate: '2027-01-02' }));
     serve([]);
     const props = screenProps('/index/AddCost');
@@ -244,7 +433,7 @@ describe('the new form', () => {
     await settle();
     post.mockResolvedValue({ status: 200, data: { msg: '参数applyDate错误', data: null } });
     await press('暂 存');
-    expect(await screen.findByText('请输入！')).toBeInTheDocument();
+    expect(dialogText()).toEqual(['参数applyDate错误确定']);
     expect(post.mock.calls[0][1]).toMatchObject({ applyDate: '2027-01-02', applicant: '王维修', deviceList: { deviceName: '', id: '' }, system: {} });
     expect(localStorage.getItem('CostData')).not.toBeNull();
     expect(screen.getByDisplayValue('王维修')).toBeInTheDocument();
@@ -257,11 +446,21 @@ describe('the new form', () => {
     render(<AddCost {...screenProps('/index/AddCost')} />);
     await settle();
     expect(screen.queryByDisplayValue('王维修')).toBeNull();
-    expect(screen.getByTestId('fee-total')).toHaveTextContent('0.00');
+    expect(screen.getByTestId('fee-total').textContent).toBe('0');
   });
 });
 
 describe('the detail and the advice history', () => {
+  it.each(['.', '..'])('never puts the route id %j into a path', async (id) => {
+    serve([[/./, ok(application())]]);
+    render(<CostDetails {...screenProps('/index/CostDetails', { id })} />);
+    render(<OpinionList {...screenProps('/index/OpinionList', { data: id })} />);
+    render(<SendCirculation {...screenProps('/index/SendCirculation', { data: id })} />);
+    await settle();
+    expect(get).not.toHaveBeenCalled();
+    expect(screen.getByText('申请单加载失败')).toBeInTheDocument();
+  });
+
   it('lists the devices each followed by "；", attachment names and item cards; the total as sent', async () => {
     serve([[/fee\/detail\/42$/, ok(application({ deviceList: [{ deviceName: 'D1', id: 1 }, { deviceName: 'D2', id: 2 }], totalPrice: '999.00' }))]]);
     render(<CostDetails {...screenProps('/index/CostDetails', { id: '42' })} />);

@@ -1,6 +1,7 @@
 import { NavBar } from 'antd-mobile';
 import type { ScreenProps } from '../../shared/screen';
-import { formatDay, text } from './feeRecords';
+import { text } from '../../services/records';
+import { formatDay } from './feeRecords';
 import { useFeeApplication } from './useFeeApplication';
 
 /** The advice history of one application. */

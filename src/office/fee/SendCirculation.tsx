@@ -5,6 +5,7 @@ import { fillUrl } from '../../services/fillUrl';
 import { postJson } from '../../services/http';
 import { isStaffOk } from '../../services/records';
 import { urlConfig } from '../../services/urlConfig';
+import { pathId } from '../../shared/routeIds';
 import { AttachmentBlock, replyUrl } from '../../shared/attachments';
 import { alertMessage, confirmDialog } from '../../shared/dialogs';
 import { DayPickerRow, PickerRow } from '../../shared/PickerRow';
@@ -106,7 +107,8 @@ function StepForm({ id, fee, leave }: { id: string; fee: FeeApplication; leave: 
 
 /** The approval screen: the step that the application's status offers. */
 export function SendCirculation({ location, history }: ScreenProps) {
-  const id = location.query.data ?? '';
+  // An id that names no record is never put into a path: the application fails to load and no step is offered.
+  const id = pathId(location.query.data) ?? '';
   const load = useFeeApplication(id);
   const toOffice = () => history.push('index/service', { data: '2' });
   return (

@@ -1,8 +1,19 @@
 import dayjs from 'dayjs';
-import { isRecord } from '../../services/records';
+import { isRecord, recordsOf, text } from '../../services/records';
+import { readJson, removeKey, writeJson } from '../../services/storage';
 import { readDevices, type Device } from '../../shared/device';
 import type { PickerOption } from '../../shared/pickerOptions';
-import { formatDay, text, type FeeApplication, type FeeDeviceRef, type FeeSystemRef, type PurchaseItem } from './feeRecords';
+import { sameOwner, type HandOverOwner } from '../devices/handOver';
+import { formatDay, type FeeApplication, type FeeDeviceRef, type FeeSystemRef, type PurchaseItem } from './feeRecords';
+
+/** The two fee forms, by screen name: the owners their pickers and quote screens hand over to. */
+export const NEW_FORM = 'AddCost';
+export const EDIT_FORM = 'UPdataCost';
+
+/** Whom a fee form's drafts and hand-overs belong to: the new form, or the edit form of one application. */
+export function feeOwner(edit: boolean, feeId: string): HandOverOwner {
+  return edit ? { form: EDIT_FORM, id: feeId } : { form: NEW_FORM, id: '' };
+}
 
 export type TextField = 'inspector' | 'applicant' | 'customer' | 'builder' | 'description';
 export const TEXT_FIELDS: readonly TextField[] = ['inspector', 'applicant', 'customer', 'builder', 'description'];
@@ -30,11 +41,12 @@ export interface FeeFormState {
 export const emptyForm = (): FeeFormState => ({ fields: {}, devices: [], items: [], kept: [], uploads: [] });
 
 /**
- * The saved form under `CostData`. Besides the fields the forms restore, it
- * names the application it belongs to (`feeId`, "" for a new one), so that a
- * form never takes another application's draft.
+ * A saved form. Besides the fields the forms restore, it names the form
+ * (`form`) and the application (`feeId`, "" for a new one) it belongs to, so
+ * that a form never takes another form's or another application's draft.
  */
 export interface FeeDraft {
+  form?: string;
   feeId?: string;
   applicant?: string;
   builder?: string;
@@ -56,9 +68,10 @@ export function applyDateOf(s: FeeFormState): string | undefined {
   return s.pickedDate ? dayOf(s.pickedDate) : s.baseDate || undefined;
 }
 
-export function draftOf(s: FeeFormState, feeId: string): FeeDraft {
+export function draftOf(s: FeeFormState, owner: HandOverOwner): FeeDraft {
   const draft: FeeDraft = {
-    feeId,
+    form: owner.form,
+    feeId: owner.id,
     parkId: s.parkId ?? '',
     systemId: s.systemId ?? '',
     CostIdArrList: s.devices.slice(),
@@ -71,15 +84,49 @@ export function draftOf(s: FeeFormState, feeId: string): FeeDraft {
   return draft;
 }
 
-/** A stored draft when it belongs to the given application ("" for a new one); a draft without a mark belongs to a new one. */
-export function ownDraft(stored: unknown, feeId: string): FeeDraft | undefined {
-  if (!isRecord(stored)) return undefined;
-  const owner = typeof stored.feeId === 'string' ? stored.feeId : '';
-  return owner === feeId ? (stored as unknown as FeeDraft) : undefined;
+/**
+ * The owner a stored draft names. A draft saved before drafts named their form
+ * belongs to the edit form of the application its `feeId` names, else to the
+ * new form.
+ */
+function draftOwner(d: Record<string, unknown>): HandOverOwner {
+  const id = typeof d.feeId === 'string' ? d.feeId : '';
+  return { form: typeof d.form === 'string' ? d.form : id ? EDIT_FORM : NEW_FORM, id };
+}
+
+/**
+ * The drafts under `CostData`: a list with one draft per form and application,
+ * so that the new form's draft and the drafts of applications being edited
+ * live side by side. A lone draft (as stored before) counts as a list of one.
+ */
+function storedDrafts(stored: unknown): Record<string, unknown>[] {
+  return Array.isArray(stored) ? recordsOf(stored) : isRecord(stored) ? [stored] : [];
+}
+
+/** The stored draft of this owner, if there is one. */
+export function ownDraft(stored: unknown, owner: HandOverOwner): FeeDraft | undefined {
+  return storedDrafts(stored).find((d) => sameOwner(draftOwner(d), owner)) as FeeDraft | undefined;
+}
+
+/** The drafts with this owner's draft put in place of its earlier one (or dropped), the others' as they were. */
+export function withDraft(stored: unknown, owner: HandOverOwner, draft?: FeeDraft): Record<string, unknown>[] {
+  const others = storedDrafts(stored).filter((d) => !sameOwner(draftOwner(d), owner));
+  return draft ? [...others, { ...draft }] : others;
+}
+
+export function saveDraft(owner: HandOverOwner, draft: FeeDraft): void {
+  writeJson('CostData', withDraft(readJson('CostData'), owner, draft));
+}
+
+/** Drops this owner's draft; the key goes once it holds no draft at all. */
+export function dropDraft(owner: HandOverOwner): void {
+  const rest = withDraft(readJson('CostData'), owner);
+  if (rest.length > 0) writeJson('CostData', rest);
+  else removeKey('CostData');
 }
 
 export function readItems(value: unknown): PurchaseItem[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as unknown as PurchaseItem[]) : [];
+  return recordsOf(value) as unknown as PurchaseItem[];
 }
 
 function urls(value: unknown): string[] {
@@ -89,8 +136,8 @@ function urls(value: unknown): string[] {
 function restoredFields(d: FeeDraft): FeeFormState {
   const s = emptyForm();
   for (const f of TEXT_FIELDS) if (typeof d[f] === 'string') s.fields[f] = d[f];
-  if (d.parkId) s.parkId = String(d.parkId);
-  if (d.systemId) s.systemId = String(d.systemId);
+  if (text(d.parkId)) s.parkId = text(d.parkId);
+  if (text(d.systemId)) s.systemId = text(d.systemId);
   if (typeof d.applyDate === 'string' && d.applyDate) s.baseDate = d.applyDate;
   s.kept = urls(d.filesName);
   return s;
@@ -134,12 +181,6 @@ export function fromApplication(fee: FeeApplication): FeeFormState {
   s.devices = fee.deviceList.map(deviceRef);
   s.kept = fee.attachList.map((a) => a.url);
   return s;
-}
-
-/** Removes the first entry for which `match` holds. */
-export function removeFirst<T>(list: readonly T[], match: (entry: T) => boolean): T[] {
-  const at = list.findIndex(match);
-  return at < 0 ? list.slice() : [...list.slice(0, at), ...list.slice(at + 1)];
 }
 
 export interface FeeApplicationBody {

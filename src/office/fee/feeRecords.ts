@@ -1,4 +1,5 @@
-import { isRecord, isStaffOk } from '../../services/records';
+import { isRecord, isStaffOk, recordsOf, text } from '../../services/records';
+import { staffPage, type PageOf } from '../../shared/pagedListCore';
 import { dayText, type PickerOption } from '../../shared/pickerOptions';
 
 /** A device as a fee application carries it. */
@@ -21,7 +22,8 @@ export interface PurchaseItem {
   unit: string;
   amount: string;
   unitPrice: string;
-  Nam?: string;
+  /** `amount` × `unitPrice`, a number. */
+  Nam?: number;
   totalPrice1?: string | number;
 }
 
@@ -37,17 +39,39 @@ export interface Approver {
   name: string;
 }
 
-/** One row of the three fee lists. */
+/** One row of the three fee lists, as the row draws it: every field a text, the time as it came. */
 export interface FeeListRow {
-  id: number | string;
-  feeNo?: string;
-  createTime?: string | number | null;
-  parkName?: string;
-  systemName?: string;
-  description?: string;
-  creatorName?: string;
-  totalPrice?: string | number;
-  status?: string;
+  id: string;
+  feeNo: string;
+  createTime: string | number | null;
+  parkName: string;
+  systemName: string;
+  description: string;
+  creatorName: string;
+  totalPrice: string;
+  status: string;
+}
+
+/** A fee list row from what the server sent: a field of the wrong type reads as empty. */
+export function feeListRowOf(row: Record<string, unknown>): FeeListRow {
+  const t = row.createTime;
+  return {
+    id: text(row.id),
+    feeNo: text(row.feeNo),
+    createTime: typeof t === 'string' || (typeof t === 'number' && Number.isFinite(t)) ? t : null,
+    parkName: text(row.parkName),
+    systemName: text(row.systemName),
+    description: text(row.description),
+    creatorName: text(row.creatorName),
+    totalPrice: text(row.totalPrice),
+    status: text(row.status),
+  };
+}
+
+/** One page of a fee list: its records read as rows, anything that is no record dropped. */
+export function feeListPage(reply: unknown): PageOf<FeeListRow> {
+  const p = staffPage(reply);
+  return { ...p, rows: recordsOf(p.rows).map(feeListRowOf) };
 }
 
 /** The whole of one application, with every list present. */
@@ -75,7 +99,7 @@ export interface FeeApplication {
 }
 
 function records<T>(v: unknown, keep: (r: Record<string, unknown>) => boolean = () => true): T[] {
-  return Array.isArray(v) ? (v.filter((r) => isRecord(r) && keep(r)) as T[]) : [];
+  return recordsOf(v).filter(keep) as unknown as T[];
 }
 
 /**
@@ -93,11 +117,6 @@ export function readFeeApplication(reply: unknown): FeeApplication | undefined {
     adviceList: records(d.adviceList),
     userList: records(d.userList, (r) => typeof r.userName === 'string'),
   };
-}
-
-/** A value of the server shown as text; nothing for null or a record. */
-export function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 }
 
 /** A server day as "YYYY-MM-DD"; nothing when null or unreadable. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { feeListPageUrl, initialSegment, listFilter, type FeeListKind } from './feeListQuery';
 import { attachmentName } from '../../shared/attachments';
-import { formatTime, readFeeApplication } from './feeRecords';
-import { fenToYuan, itemsFen, lineFen, yuanToFen } from './money';
+import { feeListPage, formatTime, readFeeApplication } from './feeRecords';
+import { fenToPlainYuan, fenToYuan, fenToYuanNumber, itemsFen, lineFen, yuanToFen } from './money';
 import { buildItem, handOver } from './purchaseItem';
 import { searchQuery } from './searchForm';
 
@@ -90,9 +90,9 @@ describe('purchase items and money', () => {
     expect(buildItem(values)).toEqual({ alert });
   });
 
-  it('a filled and cleared field passes; Nam is worked out in fen with two decimals', () => {
+  it('a filled and cleared field passes; Nam is a number worked out in fen', () => {
     expect(buildItem({ name: '阀门', brand: '', model: 'm', amount: '3', unit: '个', unitPrice: '2.5' })).toEqual({
-      item: { amount: '3', brand: '', unitPrice: '2.5', model: 'm', name: '阀门', unit: '个', Nam: '7.50' },
+      item: { amount: '3', brand: '', unitPrice: '2.5', model: 'm', name: '阀门', unit: '个', Nam: 7.5 },
     });
   });
 
@@ -102,24 +102,67 @@ describe('purchase items and money', () => {
     ['1', '10', 1000],
     ['3', '180.8', 54240],
     ['1.5', '0.33', 50],
+    // 1.15 × 0.10 is 11.5 fen: half a fen rounds up, where 1.15 * 10 in floats gives 11.499…
+    ['1.15', '0.1', 12],
+    ['0.1', '0.3', 3],
+    [3, 2.5, 750],
     ['', '3', 0],
     ['2', 'abc', 0],
-  ])('%s × %s is %i fen', (amount, price, fen) => {
+    ['x', '3', 0],
+  ])('%j × %j is %i fen', (amount, price, fen) => {
     expect(lineFen(amount, price)).toBe(fen);
   });
 
-  it('totals add fen, never floats', () => {
-    expect(fenToYuan(itemsFen([{ amount: '2', unitPrice: '3.5' }, { amount: '1', unitPrice: '10' }]))).toBe('17.00');
-    expect(fenToYuan(itemsFen([{ amount: '1', unitPrice: '0.1' }, { amount: '1', unitPrice: '0.2' }]))).toBe('0.30');
+  it.each([
+    ['17', [['2', '3.5'], ['1', '10']], 17],
+    ['0.3', [['1', '0.1'], ['1', '0.2']], 0.3],
+    ['60.27', [['3', '20.09']], 60.27],
+    ['7.5', [['3', '2.5']], 7.5],
+    ['0.05', [['1', '0.05']], 0.05],
+    ['0', [], 0],
+  ])('totals add fen and show %s', (shown, lines, number) => {
+    const fen = itemsFen(lines.map(([amount, unitPrice]) => ({ amount, unitPrice })));
+    expect([fenToPlainYuan(fen), fenToYuanNumber(fen), JSON.stringify(fenToYuanNumber(fen))]).toEqual([shown, number, shown]);
+  });
+
+  it('reads prices to the fen and writes two decimals where they are wanted', () => {
     expect([yuanToFen('12.345'), yuanToFen('.5'), yuanToFen('1.'), yuanToFen('-1'), yuanToFen('')]).toEqual([1235, 50, 100, undefined, undefined]);
+    expect([fenToYuan(750), fenToYuan(5), fenToYuan(-1700)]).toEqual(['7.50', '0.05', '-17.00']);
   });
 
   it('the new quote replaces the hand-over list, the edit quote appends to it', () => {
     const item = { name: 'n', brand: '', model: '', unit: '', amount: '1', unitPrice: '1' };
     const stored = [{ ...item, name: 'a' }, { ...item, name: 'b' }];
     expect(handOver(stored, item, false)).toEqual([item]);
-    expect(handOver(stored, item, true).map((i) => i.name)).toEqual(['a', 'b', 'n']);
-    expect(handOver('junk', item, true)).toEqual([item]);
+    expect(handOver(stored, item, true)).toEqual([...stored, item]);
+    expect(handOver(undefined, item, true)).toEqual([item]);
+  });
+});
+
+describe('the fee list rows', () => {
+  it('drop what is no record and read a field of the wrong type as empty', () => {
+    const reply = {
+      msg: '成功',
+      data: {
+        page: 2,
+        list: [
+          null,
+          7,
+          'FY1',
+          [{ id: 1 }],
+          { id: 3, feeNo: { no: 'FY3' }, createTime: { day: 1 }, parkName: ['一号地块'], systemName: null, description: 12, creatorName: true, totalPrice: 17, status: '发起' },
+          { id: 'x4', feeNo: 'FY4', createTime: 1798750000000 },
+        ],
+      },
+    };
+    expect(feeListPage(reply)).toEqual({
+      page: 2,
+      rows: [
+        { id: '3', feeNo: '', createTime: null, parkName: '', systemName: '', description: '12', creatorName: '', totalPrice: '17', status: '发起' },
+        { id: 'x4', feeNo: 'FY4', createTime: 1798750000000, parkName: '', systemName: '', description: '', creatorName: '', totalPrice: '', status: '' },
+      ],
+    });
+    expect(feeListPage({ msg: '成功', data: { list: 'rows' } }).rows).toEqual([]);
   });
 });
 

@@ -1,7 +1,8 @@
 /**
- * Purchase-item money in integer fen: a price text is read to the fen (half a
- * fen rounds up), a quantity may be fractional, a line total is rounded to the
- * fen once, and every amount is shown and sent with two decimals.
+ * Money in integer fen: a price text is read to the fen (half a fen rounds up),
+ * a quantity may be fractional, a line total is rounded to the fen once, and
+ * sums add fen. An amount leaves as a plain number (7.5, 17, 60.27), or as a
+ * text with two decimals where one is wanted ("7.50").
  */
 
 /** A yuan text as fen; undefined when it is not a plain decimal. */
@@ -14,20 +15,54 @@ export function yuanToFen(value: unknown): number | undefined {
   return whole + (Number(decimals[2]) >= 5 ? 1 : 0);
 }
 
-/** Fen as a yuan text with two decimals. */
-export function fenToYuan(fen: number): string {
+function parts(fen: number): { sign: string; whole: number; cents: number } {
   const f = Math.round(fen);
-  const sign = f < 0 ? '-' : '';
   const abs = Math.abs(f);
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
+  return { sign: f < 0 ? '-' : '', whole: Math.floor(abs / 100), cents: abs % 100 };
 }
 
-/** Quantity × unit price in fen; a quantity or price that is no number counts as nothing. */
+/** Fen as a yuan text with two decimals: "7.50". */
+export function fenToYuan(fen: number): string {
+  const { sign, whole, cents } = parts(fen);
+  return `${sign}${whole}.${String(cents).padStart(2, '0')}`;
+}
+
+/** Fen as a plain yuan text, without trailing zeros: "17", "0.3", "60.27". */
+export function fenToPlainYuan(fen: number): string {
+  const { sign, whole, cents } = parts(fen);
+  if (cents === 0) return `${sign}${whole}`;
+  return `${sign}${whole}.${String(cents).padStart(2, '0').replace(/0$/, '')}`;
+}
+
+/** Fen as a yuan number: 750 fen is 7.5, written out without float artefacts. */
+export function fenToYuanNumber(fen: number): number {
+  return Number(fenToPlainYuan(fen));
+}
+
+/** A plain decimal, text or number, as a whole number over a power of ten: "2.5" is 25 over 10. */
+function scaled(value: unknown): { n: number; scale: number } | undefined {
+  const s = typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value.trim() : '';
+  const m = /^(-?)(\d*)(?:\.(\d*))?$/.exec(s);
+  if (!m || (m[2] === '' && !m[3])) return undefined;
+  const frac = m[3] ?? '';
+  const n = Number(`${m[2] || '0'}${frac}`);
+  return { n: m[1] ? -n : n, scale: 10 ** frac.length };
+}
+
+/** a / d for whole numbers, half away from zero, without passing through a fraction. */
+function divRound(a: number, d: number): number {
+  const abs = Math.abs(a);
+  const rest = abs % d;
+  const q = (abs - rest) / d + (2 * rest >= d ? 1 : 0);
+  return a < 0 ? -q : q;
+}
+
+/** Quantity × unit price in fen, exact to the fen; a quantity or price that is no number counts as nothing. */
 export function lineFen(amount: unknown, unitPrice: unknown): number {
   const price = yuanToFen(unitPrice);
-  const qty = typeof amount === 'number' ? amount : typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : NaN;
-  if (price === undefined || !Number.isFinite(qty)) return 0;
-  return Math.round(price * qty);
+  const qty = scaled(amount);
+  if (price === undefined || qty === undefined) return 0;
+  return divRound(price * qty.n, qty.scale);
 }
 
 /** The total of purchase items in fen. */

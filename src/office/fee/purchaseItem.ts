@@ -1,5 +1,5 @@
 import type { PurchaseItem } from './feeRecords';
-import { fenToYuan, lineFen } from './money';
+import { fenToYuanNumber, lineFen } from './money';
 
 export type ItemField = 'name' | 'brand' | 'model' | 'amount' | 'unit' | 'unitPrice';
 
@@ -28,13 +28,12 @@ export function buildItem(values: ItemValues): { alert: string } | { item: Purch
       model: v.model,
       name: v.name,
       unit: v.unit,
-      Nam: fenToYuan(lineFen(v.amount, v.unitPrice)),
+      Nam: fenToYuanNumber(lineFen(v.amount, v.unitPrice)),
     },
   };
 }
 
-/** The hand-over list after one more item: the new form's quote replaces it, the edit form's appends. */
-export function handOver(stored: unknown, item: PurchaseItem, append: boolean): PurchaseItem[] {
-  const before = append && Array.isArray(stored) ? (stored as PurchaseItem[]) : [];
-  return [...before, item];
+/** The hand-over list after one more item: the new form's quote replaces it, the edit form's appends to its own. */
+export function handOver(stored: readonly unknown[] | undefined, item: PurchaseItem, append: boolean): unknown[] {
+  return append && stored ? [...stored, item] : [item];
 }
