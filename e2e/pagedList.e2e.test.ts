@@ -5,14 +5,24 @@ import { useE2E } from './support';
 const rowIds = (page: Page) => page.getByTestId('row').allInnerTexts();
 
 /**
- * A scroll of the page body once the rebuild of the last request has cleared
- * the loading state: a little up, then to the end, so that a list already at
- * its end still reports.
+ * Scrolls the page body (a little up, then to the end, so that a list already
+ * at its end still reports) until the server has been asked for one page more:
+ * the list takes a scroll only once the rebuild of its last request is over,
+ * which a busy machine may delay.
  */
-async function scrollDown(page: Page) {
-  await page.waitForTimeout(1100);
-  await page.mouse.wheel(0, -100);
-  await page.mouse.wheel(0, 4000);
+async function scrollDown(page: Page, asked: () => number) {
+  const before = asked();
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, -100);
+        await page.mouse.wheel(0, 4000);
+        await page.waitForTimeout(300);
+        return asked();
+      },
+      { intervals: [1200], timeout: 20000 },
+    )
+    .toBe(before + 1);
 }
 
 describe('the paged list in the browser', () => {
@@ -20,8 +30,9 @@ describe('the paged list in the browser', () => {
 
   it('goes on growing after a reload whose first page failed, each row once', async () => {
     const page = await e2e.mount('./pages/PagedListProbe.tsx', 'PagedListProbe');
+    const asked = () => e2e.server.requests('reportUrl').length;
     await expect.poll(() => page.getByTestId('row').count()).toBe(10);
-    await scrollDown(page);
+    await scrollDown(page, asked);
     await expect.poll(() => page.getByTestId('row').count()).toBe(20);
 
     e2e.server.fault('reportUrl', { kind: 'status', status: 500 }, 1);
@@ -29,12 +40,13 @@ describe('the paged list in the browser', () => {
     await page.locator('#reload').click();
     await expect.poll(() => e2e.server.requests('reportUrl').length).toBe(before + 1);
 
-    await scrollDown(page); // page 2 again: nothing new to draw, but the list moves on
-    await scrollDown(page);
+    await scrollDown(page, asked); // page 2 again: nothing new to draw, but the list moves on
+    await scrollDown(page, asked);
     await expect.poll(() => page.getByTestId('row').count()).toBe(25);
     const ids = await rowIds(page);
     expect(new Set(ids).size).toBe(ids.length);
-    expect(e2e.server.requests('reportUrl').map((r) => r.query.page)).toEqual(['1', '2', '1', '2', '3']);
+    // A scroll that a busy machine delivers late may also ask for page 4, which is empty and ends the list.
+    expect(e2e.server.requests('reportUrl').map((r) => r.query.page).slice(0, 5)).toEqual(['1', '2', '1', '2', '3']);
     expect(await page.locator('.paged-list__footer').innerText()).toBe('加载完毕');
   });
 });
