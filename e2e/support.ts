@@ -27,6 +27,8 @@ export interface E2E {
   signIn(context: BrowserContext, userName: string): Promise<void>;
   /** Mounts one component through the test-only harness page. */
   mount(modulePath: string, exportName: string, options?: OpenOptions): Promise<Page>;
+  /** Opens the test-only tenant page at a hash path ("#/RegisterStepOne"): the tenant screens, moving by real hash changes. */
+  tenant(hash: string, options?: OpenOptions): Promise<Page>;
   pageErrors: string[];
 }
 
@@ -120,6 +122,13 @@ export function useE2E(): E2E {
     const page = await newPage(options);
     await page.goto(`${env.server.url}/__harness/index.html?module=${encodeURIComponent(modulePath)}&export=${encodeURIComponent(exportName)}`);
     await page.waitForFunction(() => document.body.dataset.harness === 'ready' || !!document.getElementById('harness-error'));
+    return page;
+  };
+
+  env.tenant = async (hash, options = {}) => {
+    const page = await newPage(options);
+    await page.goto(`${env.server.url}/__harness/tenant.html${hash.startsWith('#') ? hash : `#/${hash}`}`);
+    await page.waitForFunction(() => document.body.dataset.harness === 'ready');
     return page;
   };
 

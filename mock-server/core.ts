@@ -156,3 +156,26 @@ export function intParam(value: string | undefined): number {
   if (value === undefined || !/^-?\d+$/.test(value)) return NaN;
   return Number(value);
 }
+
+// ---- the tenant-side server ---------------------------------------------------
+
+/** A tenant refusal: status 200, `success` false and the server's message. */
+export function tenantRefuse(msg: string): MockReply {
+  return tenant(false, null, { msg });
+}
+
+/**
+ * The route pattern of a tenant path of the URL configuration: its query
+ * dropped, placeholders "{x}" as ":x", and for a prefix that callers append
+ * values to (a path ending in "/"), one ":name" segment per given name.
+ */
+export function tenantPattern(path: string, ...appended: string[]): string {
+  const bare = path.split('?')[0].replace(/\{(\w+)\}/g, ':$1');
+  return bare + appended.map((name) => `:${name}`).join('/');
+}
+
+/** The body of a form-encoded POST, or undefined when the request is not one (a JSON body fails a strict form server). */
+export function formBody(req: MockRequest): Record<string, string> | undefined {
+  const type = String(req.headers['content-type'] ?? '');
+  return type.startsWith('application/x-www-form-urlencoded') && isRecord(req.body) ? (req.body as Record<string, string>) : undefined;
+}

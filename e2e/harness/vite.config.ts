@@ -3,7 +3,10 @@ import react from '@vitejs/plugin-react';
 import { pxToRem } from '../../scripts/pxToRem';
 import { fileURLToPath } from 'node:url';
 
-// Builds the test-only harness page into e2e/.out/harness.
+const here = (file: string) => fileURLToPath(new URL(file, import.meta.url));
+
+// Builds the test-only harness pages into e2e/.out/harness: index.html mounts
+// one component, tenant.html runs the tenant screens by their hash paths.
 export default defineConfig({
   root: fileURLToPath(new URL('.', import.meta.url)),
   base: './',
@@ -15,5 +18,6 @@ export default defineConfig({
     outDir: '../.out/harness',
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
+    rolldownOptions: { input: { index: here('./index.html'), tenant: here('./tenant.html') } },
   },
 });

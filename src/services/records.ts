@@ -20,48 +20,6 @@ export interface StaffUser {
   company?: string;
 }
 
-/** Reply of a tenant-side operation. */
-export interface TenantReply<T = unknown> {
-  success?: boolean;
-  msg?: string;
-  result?: T;
-  page?: number;
-  total?: number;
-  code?: string;
-  resultCode?: string;
-  data?: unknown;
-}
-
-/** The tenant user record stored under `userInfo`. */
-export interface TenantUser {
-  username?: string;
-  name?: string;
-  realName?: string;
-  phone?: string;
-  email?: string;
-  cardid?: string | null;
-  userFace?: string;
-  sex?: number | string;
-  education?: string;
-  birthday?: string;
-  workYears?: number;
-  nation?: string;
-  marital?: number | string;
-  enterpriseInput?: string;
-  hometownCity?: string;
-  apartmentCity?: string;
-  settingHometowntCity?: { settingCity?: { objectid?: string } } | null;
-  settingApartmentCity?: { settingCity?: { objectid?: string } } | null;
-  signature?: string;
-  [field: string]: unknown;
-}
-
-/** The tenant sign-in record stored under `loginInfo` and `userloginInfo`. */
-export interface LoginInfo {
-  username?: string;
-  pwd?: string;
-}
-
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
 export function isRecord(value: unknown): value is Record<string, unknown> {

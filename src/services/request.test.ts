@@ -4,7 +4,7 @@ import { defineFeature } from '../../mock-server/core';
 import { startMockServer, type MockServer } from '../../mock-server/server';
 import session from '../../mock-server/routes/session';
 import { http } from './http';
-import { requestGet, requestPost, requestPostOk, requestPostRaw } from './request';
+import { postForm, requestGet, requestPost, requestPostOk, requestPostRaw } from './request';
 
 // Real HTTP from the test process to the stand-in.
 http.defaults.adapter = 'http';
@@ -14,6 +14,9 @@ const replies = defineFeature({
   seed: () => null,
   routes: [
     { name: 'ok', method: 'POST', pattern: '/t/ok', handler: () => ({ json: { msg: '成功', success: false } }) },
+    { name: 'yes', method: 'POST', pattern: '/t/yes', handler: () => ({ json: { success: true } }) },
+    { name: 'plain', method: 'POST', pattern: '/t/plain', handler: () => ({ json: { msg: '成功' } }) },
+    { name: 'text', method: 'POST', pattern: '/t/text', handler: () => ({ text: '<html>ok</html>' }) },
     { name: 'ok', method: 'GET', pattern: '/t/ok', handler: () => ({ json: { msg: '成功', data: [1] } }) },
     { name: 'empty', method: 'GET', pattern: '/t/empty', handler: () => ({ status: 204 }) },
     { name: 'created', method: 'POST', pattern: '/t/created', handler: () => ({ status: 201, json: { success: false } }) },
@@ -49,7 +52,10 @@ describe('the request helpers', () => {
     ['an error status delivers nothing', () => requestGet(u('/t/error')), undefined, 0],
     ['no reply at all delivers nothing', () => requestGet('http://127.0.0.1:1/none'), undefined, 0],
     ['requestPost: error status delivers nothing', () => requestPost(u('/t/error'), { a: 1 }), undefined, 0],
-    ['requestPostOk: 200 is true whatever the body says', () => requestPostOk(u('/t/ok'), { a: 1 }), true, 0],
+    ['requestPostOk: 200 whose body says success false is false', () => requestPostOk(u('/t/ok'), { a: 1 }), false, 0],
+    ['requestPostOk: 200 whose body says success true is true', () => requestPostOk(u('/t/yes'), { a: 1 }), true, 0],
+    ['requestPostOk: 200 with a record without success is true', () => requestPostOk(u('/t/plain'), {}), true, 0],
+    ['requestPostOk: a text body is nothing', () => requestPostOk(u('/t/text'), {}), undefined, 0],
     ['requestPostOk: 201 with success false is false', () => requestPostOk(u('/t/created'), {}), false, 2],
     ['requestPostOk: 201 with success true is true', () => requestPostOk(u('/t/created-yes'), {}), true, 2],
     ['requestPostOk: a failure is nothing', () => requestPostOk(u('/t/error'), {}), undefined, 0],
@@ -69,7 +75,8 @@ describe('the request helpers', () => {
     const form = new FormData();
     form.append('file', new Blob(['jpeg'], { type: 'image/jpeg' }), 'a.jpg');
     const raw = await requestPostRaw<{ files: string[] }>(u('/t/echo'), form, { 'Content-Type': 'multipart/form-data' });
-    const [get, post, postOk, multipart] = server.log;
+    const direct = await postForm<{ body: unknown }>(u('/t/echo'), { j_username: 'app1', j_password: 'd41d' });
+    const [get, post, postOk, multipart, formPost] = server.log;
     expect(get.headers['x-client-ajax']).toBe('1');
     expect(get.headers.accept).toBe('application/json, text/plain, */*');
     expect(post.headers['x-client-ajax']).toBe('1');
@@ -79,6 +86,10 @@ describe('the request helpers', () => {
     expect(multipart.headers['x-client-ajax']).toBeUndefined();
     expect(multipart.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(raw?.files).toEqual(['file']);
+    expect(formPost.headers['x-client-ajax']).toBeUndefined();
+    expect(formPost.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(formPost.body).toEqual({ j_username: 'app1', j_password: 'd41d' });
+    expect(direct).toEqual({ status: 200, data: { body: { j_username: 'app1', j_password: 'd41d' }, files: [] } });
     expect(server.log.every((e) => !e.cookie)).toBe(true);
   });
 

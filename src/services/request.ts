@@ -1,5 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
-import { AJAX_HEADER, FORM_TYPE, NO_REPLY, describeFailure, http } from './http';
+import { AJAX_HEADER, FORM_TYPE, NO_REPLY, describeFailure, direct, http, type DirectReply } from './http';
+import { isRecord } from './records';
 
 /** URL-form-encodes a flat record in its field order. */
 export function formEncode(record: Record<string, unknown>): string {
@@ -69,12 +70,32 @@ export async function requestPostRaw<T = unknown>(
 
 /**
  * POST of a URL-form-encoded record without the "x-client-ajax" header.
- * Yields true for status 200, else the truth of the reply's `success`.
+ * A body that carries `success` decides by it, whatever the status: a 200
+ * that says `success` false is a failure. A record without `success` counts
+ * as true on status 200 and false on any other 2xx. A body that is not a
+ * record (text, an HTML page, nothing) is not this server's answer and
+ * yields nothing, as a failed request does.
  */
 export async function requestPostOk(url: string, record: Record<string, unknown>): Promise<boolean | undefined> {
   const out = await send({ method: 'post', url, data: formEncode(record), headers: { 'Content-Type': FORM_TYPE } });
-  if (!out) return undefined;
-  if (out.status === 200) return true;
-  const body = out.data;
-  return Boolean(typeof body === 'object' && body !== null && (body as { success?: unknown }).success);
+  if (!out || !isRecord(out.data)) return undefined;
+  if ('success' in out.data) return out.data.success === true;
+  return out.status === 200;
+}
+
+/**
+ * The direct form-encoded POST of the tenant sign-up, sign-in and phone
+ * change: the record URL-form-encoded, without the "x-client-ajax" header and
+ * without the session cookie. Yields the status and body of a 2xx reply, or
+ * nothing.
+ */
+export function postForm<T = unknown>(url: string, record: Record<string, unknown>): Promise<DirectReply<T> | undefined> {
+  return direct<T>({
+    method: 'post',
+    url,
+    data: formEncode(record),
+    ajax: false,
+    withCredentials: false,
+    headers: { 'Content-Type': FORM_TYPE },
+  });
 }

@@ -1,7 +1,19 @@
 /**
  * Paths of the tenant-side operations, after the server base. The URL
  * configuration builds one key from each; a park can move any of them with the
- * `tenantPaths` setting. Placeholder words are those the screens replace.
+ * `tenantPaths` setting, keeping the shape its callers rely on:
+ * - placeholders the callers replace at their first occurrence: `{phone}`,
+ *   `{ParentId}`, `{objectid}`, `{objectId}`, and the words `page` and
+ *   `pageSize` of the paged lists (the first "page" in such a path is the page
+ *   placeholder, and "pageSize" follows it);
+ * - a path ending in "/" is a prefix its callers append a value to
+ *   (appendToUrl): the phone and the captcha text, an `objectid`, a plate,
+ *   the workflow type;
+ * - `actCenterUrl` carries a query, since "&type=0" is appended to it; the
+ *   `InvoiceDetailList` query ends in "orderNumber=" for the order number
+ *   appended to it;
+ * - `enterpriseBill`, `codeImgUrl`, `loginOutUrl` and `validRedPacketUrl`
+ *   carry none, since a query is appended to them.
  */
 export const defaultTenantPaths: Record<string, string> = {
   // account
@@ -15,7 +27,7 @@ export const defaultTenantPaths: Record<string, string> = {
   eduDicUrl: '/tenant/api/dict/education',
   forgetPasswordStepOneUrl: '/tenant/api/password/forget/one',
   forgetPasswordStepTwoUrl: '/tenant/api/password/forget/two',
-  getPhoneCode: '/tenant/api/sms/code',
+  getPhoneCode: '/tenant/api/sms/code/',
   getUnReadCountUrl: '/tenant/api/notification/unread',
   loginOutUrl: '/tenant/api/logout',
   loginUrl: '/tenant/api/login',
@@ -27,25 +39,25 @@ export const defaultTenantPaths: Record<string, string> = {
   setReadStatusUrl: '/tenant/api/notification/read/{objectid}',
   userInfoUrl: '/tenant/api/user/info',
   // park services and activities
-  actCenterUrl: '/tenant/api/activity/list',
-  actDetailUrl: '/tenant/api/activity/detail',
+  actCenterUrl: '/tenant/api/activity/list?p=page&ps=pageSize',
+  actDetailUrl: '/tenant/api/activity/detail/',
   ApartmentUrl: '/tenant/api/apartment/apply',
   buildingUrl: '/tenant/api/dict/building/{ParentId}',
   cultivateProject: '/tenant/api/cultivate/projects',
   enterpriseAddUrl: '/tenant/api/enterprise/add',
-  enterpriseBill: '/tenant/api/enterprise/bill?p=page',
+  enterpriseBill: '/tenant/api/enterprise/bill/page',
   EnterpriseCultivateUrl: '/tenant/api/enterprise/cultivate',
   enterpriseIndustryUrl: '/tenant/api/dict/industry',
   EnterpriseListUrl: '/tenant/api/enterprise/list',
   enterpriseScaleUrl: '/tenant/api/dict/scale',
   getEnableUrl: '/tenant/api/venue/enable',
-  getExternalEditUrl: '/tenant/api/external/list',
+  getExternalEditUrl: '/tenant/api/external/detail/',
   getMeetingRoomUrl: '/tenant/api/meetingroom/list',
   getOnlineSeeUrl: '/tenant/api/onlinesee/list',
   IndexnotificationUrl: '/tenant/api/notice/list',
-  infDetailUrl: '/tenant/api/information/detail',
+  infDetailUrl: '/tenant/api/information/detail/',
   JobsUrl: '/tenant/api/jobs/list',
-  LookHouseUrl: '/tenant/api/house/list',
+  LookHouseUrl: '/tenant/api/house/detail/',
   newTransferUrl: '/tenant/api/transfer/new',
   ParkingApply: '/tenant/api/parking/apply',
   parkUrl: '/tenant/api/dict/park',
@@ -56,7 +68,7 @@ export const defaultTenantPaths: Record<string, string> = {
   UserMeetingroomUrl: '/tenant/api/meetingroom/user',
   userRepairUrl: '/tenant/api/repair/user',
   UseUserJobsUrl: '/tenant/api/jobs/user',
-  WorkflowCreate: '/tenant/api/workflow/create',
+  WorkflowCreate: '/tenant/api/workflow/create/',
   workYearsUrl: '/tenant/api/dict/workyears',
   // parking, invoices and the card
   alipayUrl: '/tenant/api/pay/alipay',
@@ -66,21 +78,21 @@ export const defaultTenantPaths: Record<string, string> = {
   CarBindingCode: '/tenant/api/car/binding/code',
   CarBindingInvoice: '/tenant/api/car/binding/invoice',
   CarBindingInvoiceSave: '/tenant/api/car/binding/invoice/save',
-  CarBindingQuery: '/tenant/api/car/binding/query',
+  CarBindingQuery: '/tenant/api/car/binding/query/',
   cardBalanceUrl: '/tenant/api/card/balance',
   CarInvoiceIndex: '/tenant/api/car/invoice/index',
-  CarUnBinding: '/tenant/api/car/unbinding',
+  CarUnBinding: '/tenant/api/car/unbinding/{objectId}',
   hangUrl: '/tenant/api/card/hang',
-  HourlyInfo: '/tenant/api/parking/hourly/info',
+  HourlyInfo: '/tenant/api/parking/hourly/info/',
   HourlyPay: '/tenant/api/parking/hourly/pay',
   InvoiceApply: '/tenant/api/invoice/apply',
-  InvoiceDetail: '/tenant/api/invoice/detail',
-  InvoiceDetailList: '/tenant/api/invoice/detail/list',
-  InvoiceList: '/tenant/api/invoice/list',
-  MonthlyInfo: '/tenant/api/parking/monthly/info',
+  InvoiceDetail: '/tenant/api/invoice/detail/{objectId}',
+  InvoiceDetailList: '/tenant/api/invoice/orders?p=page&ps=pageSize&orderNumber=',
+  InvoiceList: '/tenant/api/invoice/list?p=page&ps=pageSize',
+  MonthlyInfo: '/tenant/api/parking/monthly/info/',
   MonthlyPay: '/tenant/api/parking/monthly/pay',
   ParkingBinding: '/tenant/api/parking/binding',
   recharge: '/tenant/api/card/recharge',
-  TransactionRecordList: '/tenant/api/transaction/list',
+  TransactionRecordList: '/tenant/api/transaction/list?p=page&ps=pageSize',
   validRedPacketUrl: '/tenant/api/card/redpacket',
 };

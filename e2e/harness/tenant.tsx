@@ -1,0 +1,38 @@
+/**
+ * Test-only page: the tenant screens at their hash paths (tenantRoutes.ts),
+ * with the app's reply hook and host page installed, so that whole roads run
+ * with real hash moves, e.g. "tenant.html#/RegisterStepOne". Never part of
+ * the production build.
+ */
+import 'antd-mobile/es/global';
+import '../../src/styles.css';
+import '../../src/host/hostPageScript';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createRoot } from 'react-dom/client';
+import { installReplyHook } from '../../src/app/replyHook';
+import { Router, type LayoutProps, type RouteRecord } from '../../src/app/router';
+import { http } from '../../src/services/http';
+import { createHashHistory } from '../../src/shared/hashHistory';
+import { tenantRoutes, type TenantRoute } from './tenantRoutes';
+
+function screenOf(route: TenantRoute): ComponentType<LayoutProps> {
+  // No boundary: a screen that fails to draw is a page error, which fails the test.
+  const Screen = lazy(async () => {
+    const C = (await route.load())[route.screen] as ComponentType<LayoutProps> | undefined;
+    if (!C) throw new Error(`tenant harness: no export ${route.screen} for ${route.path}`);
+    return { default: C };
+  });
+  return (props: LayoutProps) => createElement(Suspense, { fallback: null }, createElement(Screen, props));
+}
+
+/** Draws the matched screen, or the marker of a path that no tenant screen serves. */
+function Root({ children, location }: LayoutProps) {
+  return children ?? createElement('div', { id: 'tenant-harness-elsewhere', 'data-path': location.pathname }, location.pathname);
+}
+
+const routes: RouteRecord[] = [{ path: '/', component: Root, children: tenantRoutes.map((r) => ({ path: r.path, component: screenOf(r) })) }];
+
+const history = createHashHistory(window);
+createRoot(document.getElementById('root')!).render(createElement(Router, { history, routes }));
+installReplyHook(http);
+document.body.dataset.harness = 'ready';

@@ -1,0 +1,25 @@
+/**
+ * The hash paths of the tenant harness page and the screens they show, in the
+ * order they are tried. A tenant screen is added here with its path and the
+ * name its module exports it under; the module is the one the app itself
+ * loads it from (src/account/tenantScreens.ts, src/services-tenant/screens.ts,
+ * src/parking/screens.ts), imported lazily as the app does. A path not listed
+ * here (the home screen, the staff sign-in) shows a marker with the path, so
+ * a test sees where a screen moved to.
+ */
+export interface TenantRoute {
+  /** The hash path without "#" or a leading "/", as screens link to it ("index/personinfo"). */
+  path: string;
+  load: () => Promise<Record<string, unknown>>;
+  /** The export of the module that draws the path. */
+  screen: string;
+}
+
+const staffAccount = () => import('../../src/account/screens');
+
+export const tenantRoutes: TenantRoute[] = [
+  // subsystem 1: the tenant account screens
+  { path: 'index/activedetail', load: staffAccount, screen: 'ActiveDetail' },
+  // subsystem 4: park services and activities
+  // subsystem 5: parking, invoices and the card
+];

@@ -1,0 +1,61 @@
+import type { InternalAxiosRequestConfig } from 'axios';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { http } from '../../services/http';
+import { screenProps } from '../../screenTesting';
+import { HistoryContext } from '../screen';
+import { TenantPage } from './TenantPage';
+
+const original = http.defaults.adapter;
+afterAll(() => void (http.defaults.adapter = original));
+let sent: InternalAxiosRequestConfig[] = [];
+beforeEach(() => {
+  sent = [];
+  window.location.hash = '#/ChangePwd';
+  http.defaults.adapter = async (config) => {
+    sent.push(config);
+    return { data: { msg: '用户未登录' }, status: 200, statusText: 'OK', headers: {}, config };
+  };
+});
+
+function show(props: Parameters<typeof TenantPage>[0]) {
+  const { history } = screenProps('/x');
+  render(
+    <HistoryContext.Provider value={history}>
+      <TenantPage {...props}>
+        <p>内容</p>
+      </TenantPage>
+    </HistoryContext.Provider>,
+  );
+  return history;
+}
+
+describe('the tenant page frame', () => {
+  it('draws the content at once and runs the staff session check alongside', async () => {
+    show({ title: '入驻申请' });
+    expect(screen.getByText('内容')).toBeInTheDocument();
+    await waitFor(() => expect(window.location.hash).toBe('#/login'));
+    expect(sent.map((c) => [c.url, c.withCredentials])).toEqual([[expect.stringContaining('/back/api/v1/user/info'), true]]);
+  });
+
+  it('without the check sends nothing; without a title draws no bar', async () => {
+    show({ check: false });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(sent).toEqual([]);
+    expect(document.querySelector('.adm-nav-bar')).toBeNull();
+  });
+
+  it('the back control goes one screen back, or opens its fixed path', () => {
+    const history = show({ title: '物业报修', check: false });
+    fireEvent.click(document.querySelector('.adm-nav-bar-back')!);
+    expect(history.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a fixed back path is opened', () => {
+    const history = show({ title: '车位预定提交', back: '#/index/carCore', check: false });
+    fireEvent.click(document.querySelector('.adm-nav-bar-back')!);
+    expect(window.location.hash).toBe('#/index/carCore');
+    expect(history.goBack).not.toHaveBeenCalled();
+    expect(document.querySelector('.tenant-page__bar--dark')).not.toBeNull();
+  });
+});

@@ -1,0 +1,165 @@
+import { Form, Input, type InputProps } from 'antd-mobile';
+import type { FieldData, RuleObject } from 'antd-mobile/es/components/form';
+
+type FormInstance = ReturnType<typeof Form.useForm>[0];
+import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { alertMessage } from '../dialogs';
+import type { Validator } from './validators';
+
+/**
+ * The form binding of the tenant forms, on the kit's Form: each field keeps
+ * its value and its rules, fields with rules are validated on every change
+ * and on every submit, and a field whose rules fail shows an error mark; a
+ * tap on the mark alerts all of the field's messages, in rule order, joined
+ * by "、".
+ *
+ * A field's value stays undefined until the user first gives it one; a field
+ * the user emptied holds "". Forms whose bodies tell the two apart read them
+ * with `fieldText`.
+ */
+
+/** Field name -> the messages of its failing rules, in rule order. */
+type Errors = Record<string, readonly string[]>;
+
+const ErrorsContext = createContext<Errors>({});
+
+export interface TenantFormBinding<V extends object = Record<string, unknown>> {
+  form: FormInstance;
+  errors: Errors;
+  onFieldsChange(changed: FieldData[], all: FieldData[]): void;
+  /** Validates every field with rules; true when all pass. Failing fields show their marks. */
+  validate(): Promise<boolean>;
+  /** The values of all fields; a field never given a value is undefined. */
+  values(): Partial<V>;
+  /** Empties the named fields and takes their marks away. */
+  clear(names: readonly (keyof V & string)[]): void;
+}
+
+const fieldKey = (name: FieldData['name']) => (Array.isArray(name) ? name.join('.') : String(name));
+
+export function useTenantForm<V extends object = Record<string, unknown>>(): TenantFormBinding<V> {
+  const [form] = Form.useForm();
+  const [errors, setErrors] = useState<Errors>({});
+
+  const onFieldsChange = useCallback((_changed: FieldData[], all: FieldData[]) => {
+    setErrors(Object.fromEntries(all.map((f) => [fieldKey(f.name), (f.errors ?? []).map(String)])));
+  }, []);
+
+  const validate = useCallback(async () => {
+    try {
+      await form.validateFields();
+      return true;
+    } catch (error) {
+      const failed = (error as { errorFields?: unknown[] }).errorFields;
+      return !failed || failed.length === 0;
+    }
+  }, [form]);
+
+  const values = useCallback(() => form.getFieldsValue() as Partial<V>, [form]);
+
+  const clear = useCallback(
+    (names: readonly string[]) => {
+      form.setFields(names.map((name) => ({ name, value: '', errors: [] })));
+      setErrors((prev) => ({ ...prev, ...Object.fromEntries(names.map((n) => [n, []])) }));
+    },
+    [form],
+  );
+
+  return useMemo(() => ({ form, errors, onFieldsChange, validate, values, clear }), [form, errors, onFieldsChange, validate, values, clear]);
+}
+
+/** The form: the kit's Form without its own error lines (the marks stand in for them). */
+export function TenantForm({
+  binding,
+  children,
+  className,
+}: {
+  binding: Pick<TenantFormBinding, 'form' | 'errors' | 'onFieldsChange'>;
+  children: ReactNode;
+  className?: string;
+}) {
+  return (
+    <ErrorsContext.Provider value={binding.errors}>
+      <Form form={binding.form} onFieldsChange={binding.onFieldsChange} hasFeedback={false} layout="horizontal" className={className}>
+        {children}
+      </Form>
+    </ErrorsContext.Provider>
+  );
+}
+
+/** A required rule with its message. An empty text fails it as an absent value does. */
+export function requiredRule(message: string): RuleObject {
+  return { required: true, message };
+}
+
+/** A rule from a validator of validators.ts. */
+export function checkRule(validator: Validator): RuleObject {
+  return {
+    validator: async (_rule, value) => {
+      const message = validator(typeof value === 'string' || value == null ? value : String(value));
+      if (message !== undefined) throw new Error(message);
+    },
+  };
+}
+
+/** The error mark of a field whose rules fail; a tap alerts the messages joined by "、". */
+export function ErrorMark({ messages }: { messages: readonly string[] }) {
+  if (messages.length === 0) return null;
+  return (
+    <button
+      type="button"
+      className="tenant-error-mark"
+      aria-label="错误提示"
+      onClick={(e) => {
+        e.stopPropagation();
+        void alertMessage(messages.join('、'));
+      }}
+    >
+      !
+    </button>
+  );
+}
+
+export interface TenantFieldProps {
+  name: string;
+  rules?: RuleObject[];
+  label?: ReactNode;
+  /** Drawn after the input, before the error mark (the SMS code button, the captcha picture). */
+  after?: ReactNode;
+  children: ReactNode;
+  className?: string;
+}
+
+/** One bound field with its rules and its error mark. */
+export function TenantField({ name, rules, label, after, children, className }: TenantFieldProps) {
+  const errors = useContext(ErrorsContext)[name] ?? [];
+  return (
+    <Form.Item
+      name={name}
+      rules={rules}
+      label={label}
+      className={className}
+      extra={
+        after || errors.length ? (
+          <span className="tenant-field__extra">
+            {after}
+            <ErrorMark messages={errors} />
+          </span>
+        ) : undefined
+      }
+    >
+      {children}
+    </Form.Item>
+  );
+}
+
+/** A text input of a tenant form (text, password or digits). */
+export function TextInput(props: InputProps & { digits?: boolean }) {
+  const { digits, ...rest } = props;
+  return <Input {...rest} inputMode={digits ? 'numeric' : rest.inputMode} />;
+}
+
+/** A field value as text: "" for a field never given a value. */
+export function fieldText(value: unknown): string {
+  return typeof value === 'string' ? value : value == null ? '' : String(value);
+}

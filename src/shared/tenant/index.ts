@@ -1,0 +1,22 @@
+// The tenant ground: what every tenant screen stands on. Requests, readers and
+// addresses live in src/services (tenantRecords.ts, tenantUrl.ts, fillUrl.ts,
+// request.ts: postForm, requestGet, requestPost, requestPostOk).
+export { TenantPage, type TenantPageProps } from './TenantPage';
+export {
+  useTenantForm,
+  TenantForm,
+  TenantField,
+  TextInput,
+  ErrorMark,
+  requiredRule,
+  checkRule,
+  fieldText,
+  type TenantFormBinding,
+} from './form';
+export * from './validators';
+export { useSmsCountdown, SmsCodeCountdown, countdownLabel, COUNTDOWN_SECONDS, type SmsCountdown } from './countdown';
+export { dictItems, dictOptions, useDictOptions, loadCascade, useCascade, type DictItem, type CascadeOption } from './dictionary';
+export * from './clock';
+export { PickerField, CascadeField, ClockDateField, ClockTimeField, PickerItem, type PickerValue } from './pickers';
+export { useInFlight } from './useInFlight';
+export { whileLoading } from './loading';
