@@ -20,7 +20,7 @@ async function scrollDown(page: Page, asked: () => number) {
         await page.waitForTimeout(300);
         return asked();
       },
-      { intervals: [1200], timeout: 20000 },
+      { interval: 1200, timeout: 20000 },
     )
     .toBe(before + 1);
 }
