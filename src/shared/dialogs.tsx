@@ -1,6 +1,6 @@
 import { Dialog, Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { isRecord, text } from '../services/records';
+import { replyMsg } from '../services/records';
 
 /**
  * The one alert and toast helper. An alert given only a text shows that text as
@@ -67,11 +67,11 @@ export function showProgress(title: string, text: string): { set(percent: number
 }
 
 /**
- * The alert of a save or a step that did not succeed: the server's `msg` (read
- * as text) when it has one, else a short failure text, so the alert never has
- * an empty title.
+ * The alert of a save or a step that did not succeed: the server's `msg` when
+ * it is a text that says something, else a short failure text, so the alert
+ * never has an empty title.
  */
 export function alertFailure(reply: unknown, fallback = '操作失败，请稍后重试'): Promise<void> {
-  const msg = isRecord(reply) ? text(reply.msg).trim() : '';
+  const msg = replyMsg(reply)?.trim();
   return alertMessage(msg || fallback);
 }
