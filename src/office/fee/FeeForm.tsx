@@ -35,7 +35,7 @@ import {
   type FormDevice,
   type TextField,
 } from './feeDraft';
-import { fenToPlainYuan, itemsFen, lineFen } from './money';
+import { fenToPlainYuan, itemsFen, lineFen } from '../../shared/money';
 import { loadFeeApplication } from './useFeeApplication';
 
 type Mode = 'new' | 'edit';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { feeListPageUrl, initialSegment, listFilter, type FeeListKind } from './feeListQuery';
 import { attachmentName } from '../../shared/attachments';
 import { feeListPage, formatTime, readFeeApplication } from './feeRecords';
-import { fenToPlainYuan, fenToYuan, fenToYuanNumber, itemsFen, lineFen, yuanToFen } from './money';
+import { fenToPlainYuan, fenToYuan, fenToYuanNumber, itemsFen, lineFen, yuanToFen } from '../../shared/money';
 import { buildItem, handOver } from './purchaseItem';
 import { searchQuery } from './searchForm';
 

@@ -1,5 +1,5 @@
 import type { PurchaseItem } from './feeRecords';
-import { fenToYuanNumber, lineFen } from './money';
+import { fenToYuanNumber, lineFen } from '../../shared/money';
 
 export type ItemField = 'name' | 'brand' | 'model' | 'amount' | 'unit' | 'unitPrice';
 
