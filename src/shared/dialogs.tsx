@@ -1,6 +1,7 @@
 import { Dialog, Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { isRecord, text } from '../services/records';
+import type { DirectOutcome } from '../services/http';
+import { isRecord, isStaffOk, text } from '../services/records';
 
 /**
  * The one alert and toast helper. An alert given only a text shows that text as
@@ -74,4 +75,18 @@ export function showProgress(title: string, text: string): { set(percent: number
 export function alertFailure(reply: unknown, fallback = '操作失败，请稍后重试'): Promise<void> {
   const msg = isRecord(reply) ? text(reply.msg).trim() : '';
   return alertMessage(msg || fallback);
+}
+
+/**
+ * The alert of a save or a step that was answered but did not succeed (see
+ * `isSaved`). Nothing when no reply came at all: the reply hook has shown the
+ * network alert. Otherwise the server's `msg`; without one, `refused` for a
+ * refusal in this server's own reply record, else the short failure alert (an
+ * error status, an HTML or text page, null). A "成功" under an error status is
+ * no message to show.
+ */
+export function alertSaveFailure(outcome: DirectOutcome | undefined, refused?: string): void {
+  if (!outcome) return;
+  const body = isStaffOk(outcome.data) ? undefined : outcome.data;
+  void alertFailure(body, outcome.ok && isRecord(outcome.data) ? refused : undefined);
 }
