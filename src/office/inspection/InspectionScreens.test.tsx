@@ -9,7 +9,7 @@ import { Indetails } from './Indetails';
 import { IndetailsQ } from './IndetailsQ';
 import { AddIndetails, UPdateInspection } from './InspectionForm';
 import { InspectionEditList, InspectionList } from './InspectionLists';
-import { DOUBLE_TAP_MS } from './tapGuard';
+import { DOUBLE_TAP_MS } from '../../shared/tapGuard';
 
 vi.mock('../../services/request', () => ({ requestGet: vi.fn() }));
 vi.mock('../../services/http', async (original) => ({ ...(await original<typeof import('../../services/http')>()), direct: vi.fn(), postJsonOutcome: vi.fn() }));
