@@ -1,7 +1,7 @@
 import { Dialog, Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import type { DirectOutcome } from '../services/http';
-import { isRecord, isStaffOk, text } from '../services/records';
+import { isRecord, isStaffOk, replyMsg } from '../services/records';
 
 /**
  * The one alert and toast helper. An alert given only a text shows that text as
@@ -68,12 +68,12 @@ export function showProgress(title: string, text: string): { set(percent: number
 }
 
 /**
- * The alert of a save or a step that did not succeed: the server's `msg` (read
- * as text) when it has one, else a short failure text, so the alert never has
- * an empty title.
+ * The alert of a save or a step that did not succeed: the server's `msg` when
+ * it is a text that is not blank, else a short failure text, so the alert never
+ * has an empty or meaningless title (a `msg` of 0 is no message).
  */
 export function alertFailure(reply: unknown, fallback = '操作失败，请稍后重试'): Promise<void> {
-  const msg = isRecord(reply) ? text(reply.msg).trim() : '';
+  const msg = replyMsg(reply)?.trim();
   return alertMessage(msg || fallback);
 }
 
