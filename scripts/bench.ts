@@ -25,6 +25,7 @@ const baselineDir = join(root, '../shared/bench/baseline');
 
 const CPU_SLOWDOWN = 4;
 const TIMEOUT = 30_000;
+const BINDING = '__benchReport';
 /** The sign-in of the bench: a maintenance user, whose fee block keeps its two figures once the user is known. */
 const USER = { name: 'weixiu', password: 'weixiu123' };
 const HOME_FIGURES = ['urgent', 'ordinary', 'feeTodo', 'feeHandled', 'Hasinspection', 'Notinspection'];
@@ -106,11 +107,6 @@ async function fetchedBetween(page: Page, from: number, until: number): Promise<
   return all.filter((f) => /\.(js|css)$/.test(new URL(f.url).pathname) && f.responseEnd > 0 && f.responseEnd <= until && f.startTime >= from);
 }
 
-async function waitDone(page: Page, name: string): Promise<number> {
-  await page.waitForFunction((n) => window.__bench.done[n] !== undefined, name, { timeout: TIMEOUT });
-  return page.evaluate((n) => window.__bench.done[n], name);
-}
-
 /** Waits until the page has fetched nothing for half a second: what it does on its own is over before the next tap. */
 async function quiet(page: Page): Promise<void> {
   let seen = -1;
@@ -122,43 +118,74 @@ async function quiet(page: Page): Promise<void> {
   }
 }
 
-/** Arms the probe, taps, and returns when the awaited thing was seen, counted from the tap. */
-async function tapAndWait(page: Page, tap: () => Promise<void>, name: string, wants: Record<string, Want>): Promise<{ mark: number; done: number }> {
-  await page.evaluate((w) => {
+/** A page under measurement: the times its probe reported, by name. */
+interface BenchPage {
+  page: Page;
+  done(name: string): Promise<number>;
+}
+
+/** Arms the probe, taps, and returns when the awaited thing was seen, with the time of the tap. */
+async function tapAndWait(bench: BenchPage, tap: () => Promise<void>, name: string, wants: Record<string, Want>): Promise<{ mark: number; done: number }> {
+  await bench.page.evaluate((w) => {
     window.__bench.arm();
     for (const [n, what] of Object.entries(w)) window.__bench.want(n, what);
   }, wants);
   await tap();
-  const done = await waitDone(page, name);
-  const mark = await page.evaluate(() => window.__bench.mark);
+  const done = await bench.done(name);
+  const mark = await bench.page.evaluate(() => window.__bench.mark);
   if (mark === undefined) throw new Error(`no tap seen before ${name}`);
   return { mark, done };
 }
 
-/** A fresh context (empty cache and storage) with the probe and the CPU slowed down. */
-async function coldPage(browser: Browser, storage: Record<string, string>, ready: string, errors: string[]): Promise<Page> {
+/**
+ * A fresh context (empty cache and storage) with the probe and the CPU slowed
+ * down. The probe's reports arrive over a binding of the browser's own
+ * protocol, so that waiting for them runs no script in the page.
+ */
+async function coldPage(browser: Browser, storage: Record<string, string>, ready: string, errors: string[]): Promise<BenchPage> {
   const context = await browser.newContext(PHONE);
-  await context.addInitScript(probeScript({ storage, ready }));
+  await context.addInitScript(probeScript({ storage, ready, binding: BINDING }));
   const page = await context.newPage();
   page.on('pageerror', (e) => errors.push(String(e)));
   const cdp = await context.newCDPSession(page);
+  const times = new Map<string, number>();
+  const waiting = new Map<string, (time: number) => void>();
+  cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
+    if (name !== BINDING) return;
+    const report = JSON.parse(payload) as { name: string; time: number };
+    times.set(report.name, report.time);
+    waiting.get(report.name)?.(report.time);
+  });
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: BINDING });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return page;
+  const done = (name: string) =>
+    new Promise<number>((resolve, reject) => {
+      const known = times.get(name);
+      if (known !== undefined) return resolve(known);
+      const timer = setTimeout(() => reject(new Error(`${name}: not seen within ${TIMEOUT} ms`)), TIMEOUT);
+      waiting.set(name, (time) => {
+        clearTimeout(timer);
+        resolve(time);
+      });
+    });
+  return { page, done };
 }
 
 /** The app on a later start with no session: the probe moves to sign-in; then sign-in, home, and the first chart. */
 async function appRun(browser: Browser, server: MockServer, errors: string[]): Promise<AppRun> {
   server.reset();
-  const page = await coldPage(browser, KNOWN_VERSION, '登录', errors);
+  const bench = await coldPage(browser, KNOWN_VERSION, '登录', errors);
+  const { page } = bench;
   try {
-    await page.goto(`${server.url}/`);
-    const signIn = await waitDone(page, 'ready');
+    await page.goto(`${server.url}/`, { waitUntil: 'commit' });
+    const signIn = await bench.done('ready');
     const signInFiles = await fetchedBetween(page, 0, signIn);
 
     await page.getByPlaceholder('用户名').fill(USER.name);
     await page.getByPlaceholder('密码').fill(USER.password);
     await quiet(page);
-    const home = await tapAndWait(page, () => page.getByRole('button', { name: '登录' }).tap(), 'home', {
+    const home = await tapAndWait(bench, () => page.getByRole('button', { name: '登录' }).tap(), 'home', {
       home: { kind: 'figures', ids: HOME_FIGURES },
       // The success alert is answered the moment it shows: the figure is the app's time, not a reader's.
       confirm: { kind: 'press', text: '确认' },
@@ -169,7 +196,7 @@ async function appRun(browser: Browser, server: MockServer, errors: string[]): P
     const tile = page.locator('a.stats-menu__tile').first();
     await tile.waitFor({ timeout: TIMEOUT });
     await quiet(page);
-    const chart = await tapAndWait(page, () => tile.tap(), 'chart', { chart: { kind: 'chart' } });
+    const chart = await tapAndWait(bench, () => tile.tap(), 'chart', { chart: { kind: 'chart' } });
 
     return {
       signIn,
@@ -187,10 +214,10 @@ async function appRun(browser: Browser, server: MockServer, errors: string[]): P
 }
 
 async function floorRun(browser: Browser, floor: MockServer, errors: string[]): Promise<FloorRun> {
-  const page = await coldPage(browser, {}, 'ready', errors);
+  const { page, done } = await coldPage(browser, {}, 'ready', errors);
   try {
-    await page.goto(`${floor.url}/`);
-    const ready = await waitDone(page, 'ready');
+    await page.goto(`${floor.url}/`, { waitUntil: 'commit' });
+    const ready = await done('ready');
     return { ready, files: await fetchedBetween(page, 0, ready) };
   } finally {
     await page.context().close();

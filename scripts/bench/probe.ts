@@ -15,6 +15,8 @@ export interface ProbeSetup {
   storage: Record<string, string>;
   /** Watched from the first frame: the page's ready text. */
   ready: string;
+  /** The name of the page function through which the probe reports each time. */
+  binding: string;
 }
 
 export interface BenchProbe {
@@ -45,7 +47,7 @@ interface ElementTiming extends PerformanceEntry {
   intersectionRect: DOMRectReadOnly;
 }
 
-export function installProbe({ storage, ready }: ProbeSetup): void {
+export function installProbe({ storage, ready, binding: BINDING }: ProbeSetup): void {
   for (const [key, value] of Object.entries(storage)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
 
   const pending = new Map<string, Want>();
@@ -53,9 +55,12 @@ export function installProbe({ storage, ready }: ProbeSetup): void {
   const painted = new Map<string, number>();
   let armed = false;
 
+  // Each time is reported through the bench's binding as it is seen: the bench
+  // waits on these reports and runs nothing in the page while it loads.
   const finish = (name: string, time: number) => {
     probe.done[name] = time;
     pending.delete(name);
+    (window as unknown as Record<string, (payload: string) => void>)[BINDING]?.(JSON.stringify({ name, time }));
   };
 
   /** Elements whose own text is exactly this text. */
