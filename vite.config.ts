@@ -12,5 +12,14 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2019',
     chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      output: {
+        // Nearly every function of the first chunk runs before the first screen
+        // is drawn. This hint lets Chromium-based web views compile them all
+        // while the file streams in, off the page's main thread, instead of one
+        // by one at their first call (other engines read it as a comment).
+        postBanner: (chunk) => (chunk.isEntry ? '//# allFunctionsCalledOnLoad' : ''),
+      },
+    },
   },
 });

@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { DotLoading } from 'antd-mobile';
 import type { HashHistory, HashLocation } from '../shared/hashHistory';
+import { moduleExport } from './lazyScreen';
 import type { FeeListName, InspectionListName } from './officeTabs';
 
 /**
@@ -15,40 +16,27 @@ export interface OfficeListProps {
 }
 
 type ListName = InspectionListName | FeeListName;
-type Loader = () => Promise<unknown>;
+type ListComponent = ComponentType<OfficeListProps>;
 
-// The lists come with their office folders; a folder not built yet gives an empty frame.
-const folders = import.meta.glob(['../office/inspection/index.ts', '../office/fee/index.ts']);
-const FOLDER_OF: Record<ListName, string> = {
-  InspectionList: '../office/inspection/index.ts',
-  InspectionEditList: '../office/inspection/index.ts',
-  FeeAdminList: '../office/fee/index.ts',
-  FeeListSwitch: '../office/fee/index.ts',
+// The lists come with their office folders, loaded when a tab first shows one.
+const inspection = () => import('../office/inspection');
+const fee = () => import('../office/fee');
+
+function listOf<K extends ListName, M extends Record<K, ListComponent>>(load: () => Promise<M>, name: K): LazyExoticComponent<ListComponent> {
+  const list = moduleExport<ListComponent, K, M>(load, name);
+  return lazy(async () => ({ default: await list.load() }));
+}
+
+const LISTS: Record<ListName, LazyExoticComponent<ListComponent>> = {
+  InspectionList: listOf(inspection, 'InspectionList'),
+  InspectionEditList: listOf(inspection, 'InspectionEditList'),
+  FeeAdminList: listOf(fee, 'FeeAdminList'),
+  FeeListSwitch: listOf(fee, 'FeeListSwitch'),
 };
-
-function EmptyList() {
-  return null;
-}
-
-/** Picks a list by name out of its folder's module; an absent one draws nothing. */
-export function listFrom(load: Loader | undefined, name: string): LazyExoticComponent<ComponentType<OfficeListProps>> {
-  return lazy(async () => {
-    const mod = load ? ((await load().catch(() => undefined)) as Record<string, unknown> | undefined) : undefined;
-    const C = mod?.[name];
-    const found = typeof C === 'function' || (typeof C === 'object' && C !== null);
-    return { default: (found ? C : EmptyList) as ComponentType<OfficeListProps> };
-  });
-}
-
-const cache = new Map<ListName, LazyExoticComponent<ComponentType<OfficeListProps>>>();
 
 /** The list of one office tab, loaded when first shown. */
 export function OfficeList({ name, ...props }: OfficeListProps & { name: ListName }) {
-  let List = cache.get(name);
-  if (!List) {
-    List = listFrom(folders[FOLDER_OF[name]], name);
-    cache.set(name, List);
-  }
+  const List = LISTS[name];
   return (
     <div className="office-tab__list" data-list={name}>
       <Suspense fallback={<div className="screen-loading"><DotLoading /></div>}>

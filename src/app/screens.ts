@@ -1,6 +1,9 @@
-// Tab screens of the staff app, by route name.
+// Tab screens of the staff app, by route name, with their tab frame and the
+// first-start guide: the route table loads this module when one is first shown.
 export { Index } from './Index';
 export { MyMirel } from './MyMirel';
 export { service } from './service';
 export { SetUp } from './SetUp';
 export { PageFrame } from './PageFrame';
+export { IndexLayout } from './IndexLayout';
+export { FirstStartGuide } from './FirstStartGuide';
