@@ -78,13 +78,24 @@ export const indexChildren: IndexChild[] = [
   child('SetUp', '我的', app),
 ];
 
-/** The tab frame of the "/index" screens and the first-start guide: neither is part of the sign-in. */
+/** The tab frame of the "/index" screens, with the tab screens. */
 export const IndexLayout = lazyScreen(app, 'IndexLayout');
-export const FirstStartPage = lazyScreen(app, 'FirstStartGuide');
+/** The first-start guide, shown once per installed version: a module of its own. */
+export const FirstStartPage = lazyScreen(() => import('./FirstStartGuide'), 'FirstStartGuide');
 
 /** The sign-in, the first screen of a start without a session, comes with the first chunk. */
 export const login = boundScreen(LoginScreen, 'login');
 const ActiveDetail = lazyScreen(account, 'ActiveDetail');
+
+/**
+ * What a first screen leads to, fetched once that screen is drawn, so that it
+ * draws at once when asked for: after the sign-in comes home.
+ */
+export function screensAfter(pathname: string): Promise<unknown> {
+  if (pathname !== '/login') return Promise.resolve();
+  const home = indexChildren.find(([path]) => path === 'Index')?.[2];
+  return Promise.all([IndexLayout.load(), home?.load()]).catch(() => undefined);
+}
 
 /** Builds the route tree, in the order in which routes are tried. */
 export function buildRoutes(firstStart: boolean): RouteRecord[] {

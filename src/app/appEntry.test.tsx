@@ -1,6 +1,7 @@
-import { act, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { tenantScreens } from './AppRouter';
+import type { HashHistory } from '../shared/hashHistory';
+import { IndexLayout, screensAfter, tenantScreens } from './AppRouter';
 import { appEntry } from './appEntry';
 
 // Which tenant modules have been evaluated.
@@ -21,5 +22,19 @@ describe('starting the app', () => {
 
     await tenantScreens.parking();
     expect(loaded).toEqual(['parking']);
+  });
+});
+
+describe('what a first screen leads to', () => {
+  it('after the sign-in, the tab frame is fetched ahead, and then draws with no loading state', async () => {
+    await screensAfter('/login');
+    const location = { pathname: '/index/Index', query: {}, key: 'k', hash: '' };
+    render(
+      <IndexLayout location={location} history={{} as HashHistory}>
+        <p>screen</p>
+      </IndexLayout>,
+    );
+    expect(screen.getByTestId('tab-bar')).toBeInTheDocument();
+    expect(document.querySelector('.screen-loading')).toBeNull();
   });
 });

@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { http } from '../services/http';
 import { phoneRuntime } from '../host/runtime';
-import { loadRouteTable } from './AppRouter';
+import { loadRouteTable, screensAfter } from './AppRouter';
 import { createBackKeyBinder } from './backKey';
 import { createHashHistory, type HashHistory } from '../shared/hashHistory';
 import { installReplyHook } from './replyHook';
@@ -38,9 +38,15 @@ export function appEntry(rootElement: HTMLElement | null = document.getElementBy
   });
   window.plusTaskList = [createBackKeyBinder(runtime, history)];
   window.hashHistory = history;
-  // 6. Once the first screen is drawn, the alert and toast kit, which the
-  //    first screen does without: the network alert must come up offline too.
+  // 6. Once the first screen is drawn: the alert and toast kit, which the first
+  //    screen does without (the network alert must come up offline too), and
+  //    the screen the first one leads to.
   const idle = (window as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback ?? ((fn) => setTimeout(fn, 500));
-  void (probe ?? Promise.resolve()).then(() => idle(() => void loadDialogKit()));
+  void (probe ?? Promise.resolve()).then(() =>
+    idle(() => {
+      void loadDialogKit();
+      void screensAfter(history.location.pathname);
+    }),
+  );
   return history;
 }
