@@ -84,7 +84,7 @@ export const IndexLayout = lazyScreen(app, 'IndexLayout');
 export const FirstStartPage = lazyScreen(() => import('./FirstStartGuide'), 'FirstStartGuide');
 
 /** The sign-in, the first screen of a start without a session, comes with the first chunk. */
-export const login = boundScreen(LoginScreen, 'login');
+const login = boundScreen(LoginScreen, 'login');
 const ActiveDetail = lazyScreen(account, 'ActiveDetail');
 
 /**
