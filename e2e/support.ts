@@ -4,20 +4,14 @@ import { chromium, type Browser, type BrowserContext, type BrowserContextOptions
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { startMockServer, type MockServer } from '../mock-server/server';
 import { DOUBLE_TAP_MS } from '../src/shared/tapGuard';
+import { CHROMIUM_ARGS, KNOWN_VERSION, PHONE } from './phone';
+
+export { KNOWN_VERSION, PHONE };
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 /** Set by the global set-up, which fails the run when no Chromium is found. */
 const chromiumPath = inject('chromiumPath');
-
-export const PHONE: BrowserContextOptions = {
-  viewport: { width: 375, height: 667 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-};
 
 export interface E2E {
   server: MockServer;
@@ -42,9 +36,6 @@ export interface OpenOptions {
   settings?: Record<string, unknown>;
 }
 
-/** An ordinary start: the stored version equals the app's, so no first-start page. */
-export const KNOWN_VERSION = { VMAppVersion: '1.0.0' };
-
 /**
  * Starts the stand-in server and a browser for one test file. Every test gets a
  * reset stand-in; a page error fails the test.
@@ -58,7 +49,7 @@ export function useE2E(): E2E {
     env.browser = await chromium.launch({
       executablePath: chromiumPath,
       headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: CHROMIUM_ARGS,
     });
   });
 
