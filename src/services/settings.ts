@@ -23,6 +23,8 @@ export interface Settings {
   polyfillDigest: string;
   /** SHA-256 digest (hex) an installable package must match; empty means nothing is installed. */
   packageDigest: string;
+  /** Merchant number the card actions send to the card system (`merchantNo`). */
+  merchantNo: string;
   /** Default station ids of the power-station chart (its `sn`) and the photovoltaic chart (its `device_id`), in that order. */
   defaultStationIds: string[];
   /** Platform written by the browser stand-in of the shell ("ios", "android" or empty). */
@@ -56,6 +58,7 @@ export function defaultSettings(): Settings {
     polyfillUrl: '',
     polyfillDigest: '',
     packageDigest: '',
+    merchantNo: '898310000000001',
     defaultStationIds: ['1336341788', '12975'],
     standInPlatform: '',
     standInVersion: '',
