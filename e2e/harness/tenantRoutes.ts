@@ -16,10 +16,29 @@ export interface TenantRoute {
 }
 
 const staffAccount = () => import('../../src/account/screens');
+const parking = () => import('../../src/parking/screens');
 
 export const tenantRoutes: TenantRoute[] = [
   // subsystem 1: the tenant account screens
   { path: 'index/activedetail', load: staffAccount, screen: 'ActiveDetail' },
   // subsystem 4: park services and activities
   // subsystem 5: parking, invoices and the card
+  { path: 'ParkingPay', load: parking, screen: 'ParkingPay' },
+  { path: 'CarBinding', load: parking, screen: 'CarBindingPage' },
+  { path: 'CarBindingTwo', load: parking, screen: 'CarBindingTwoPage' },
+  { path: 'CarBindSuccess', load: parking, screen: 'CarBindSuccessPage' },
+  { path: 'CarUnBundling', load: parking, screen: 'CarUnBundlingPage' },
+  { path: 'CarUnBundlingSuccess', load: parking, screen: 'CarUnBundlingSuccessPage' },
+  { path: 'Hourly', load: parking, screen: 'HourlyPage' },
+  { path: 'HourlySuccess', load: parking, screen: 'HourlySuccessPage' },
+  { path: 'Monthly', load: parking, screen: 'MonthlyPage' },
+  { path: 'MonthlySuccess', load: parking, screen: 'MonthlySuccessPage' },
+  { path: 'ParkingApplyRecord', load: parking, screen: 'ParkingApplyRecordPage' },
+  { path: 'ParkingApplyIndex', load: parking, screen: 'ParkingApplyIndexPage' },
+  { path: 'ApplyCard', load: parking, screen: 'ApplyCard' },
+  { path: 'index/redpacket', load: parking, screen: 'RedPacket' },
+  // the invoices, records, card and pay-code pages, each with its export of src/parking/screens.ts:
+  // CarBindingThree, InvoiceOrder, InvoiceApplication, InvoiceApplySuccess, InvoiceIndex, InvoiceDetail,
+  // InvoiceDetailDownLoad, InvoiceDetails, TransactionRecord, EditInvoice, InvoiceExplain, index/Bound,
+  // Recharge, RechargeTwo, RechargeThree, pay_big
 ];
