@@ -37,8 +37,23 @@ export const tenantRoutes: TenantRoute[] = [
   { path: 'ParkingApplyIndex', load: parking, screen: 'ParkingApplyIndexPage' },
   { path: 'ApplyCard', load: parking, screen: 'ApplyCard' },
   { path: 'index/redpacket', load: parking, screen: 'RedPacket' },
-  // the invoices, records, card and pay-code pages, each with its export of src/parking/screens.ts:
-  // CarBindingThree, InvoiceOrder, InvoiceApplication, InvoiceApplySuccess, InvoiceIndex, InvoiceDetail,
-  // InvoiceDetailDownLoad, InvoiceDetails, TransactionRecord, EditInvoice, InvoiceExplain, index/Bound,
-  // Recharge, RechargeTwo, RechargeThree, pay_big
+  // the invoices, records, card and pay-code pages
+  { path: 'CarBindingThree', load: parking, screen: 'CarBindingThreePage' },
+  { path: 'EditInvoice', load: parking, screen: 'EditInvoicePage' },
+  { path: 'InvoiceExplain', load: parking, screen: 'InvoiceExplainPage' },
+  { path: 'InvoiceOrder', load: parking, screen: 'InvoiceOrderPage' },
+  { path: 'InvoiceApplication', load: parking, screen: 'InvoiceApplicationPage' },
+  { path: 'InvoiceApplySuccess', load: parking, screen: 'InvoiceApplySuccessPage' },
+  { path: 'InvoiceIndex', load: parking, screen: 'InvoiceIndex' },
+  { path: 'InvoiceDetail', load: parking, screen: 'InvoiceDetailPage' },
+  { path: 'InvoiceDetailDownLoad', load: parking, screen: 'InvoiceDetailDownLoadPage' },
+  { path: 'InvoiceDetails', load: parking, screen: 'InvoiceDetails' },
+  { path: 'TransactionRecord', load: parking, screen: 'TransactionRecord' },
+  { path: 'index/Bound', load: parking, screen: 'Bound' },
+  { path: 'Recharge', load: parking, screen: 'Recharge' },
+  { path: 'RechargeTwo', load: parking, screen: 'RechargeTwo' },
+  { path: 'RechargeThree', load: parking, screen: 'RechargeThree' },
+  { path: 'pay_big', load: parking, screen: 'pay_big' },
+  // The pay-code page has no path in the app; the harness gives it one.
+  { path: 'PayCodePage', load: parking, screen: 'PayCodePage' },
 ];

@@ -1,4 +1,4 @@
-import { Dialog, Toast } from 'antd-mobile';
+import { Dialog, Input, Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { replyMsg } from '../services/records';
 
@@ -13,6 +13,26 @@ export function alertMessage(title: ReactNode, text?: ReactNode, buttonText: Rea
 /** Two-button confirmation: resolves true on "确定", false on "取消". */
 export function confirmDialog(title: ReactNode, text?: ReactNode, confirmText = '确定', cancelText = '取消'): Promise<boolean> {
   return Dialog.confirm({ title, content: text, confirmText, cancelText });
+}
+
+/** A prompt with one text field: resolves with the text as typed on the confirming button, undefined on the other. */
+export function promptDialog(title: ReactNode, confirmText: string, cancelText = '取消'): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    let typed = '';
+    let answer: string | undefined;
+    Dialog.show({
+      title,
+      content: <Input className="prompt-dialog__input" autoFocus onChange={(v) => (typed = v)} />,
+      closeOnAction: true,
+      actions: [
+        [
+          { key: 'confirm', text: confirmText, onClick: () => void (answer = typed) },
+          { key: 'cancel', text: cancelText },
+        ],
+      ],
+      onClose: () => resolve(answer),
+    });
+  });
 }
 
 /** Loading toast shown from sending a request until its reply is handled. */

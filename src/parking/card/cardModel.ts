@@ -7,6 +7,9 @@ import type { TenantUser } from '../../services/tenantRecords';
 import { settings } from '../../services/settings';
 import { webAddress, withQuery } from '../../shared/outsideAddress';
 
+/** What a card step that needs the stored tenant record says when none is stored. */
+export const NOT_SIGNED_IN = '请先登录';
+
 /** A tenant has a card when the stored record holds a card number. */
 export const hasCard = (user: Pick<TenantUser, 'cardid'> | undefined): boolean => Boolean(user?.cardid);
 

@@ -70,7 +70,10 @@ export function rechargeBody(user: TenantUser, content: RechargeContent): Record
   return body;
 }
 
+/** The recharge reply says "成功". */
+export const rechargeAccepted = (reply: unknown): boolean => isRecord(reply) && reply.msg === '成功';
+
 /** The cashier's address of an accepted recharge, when it is http(s). */
 export function cashierAddress(reply: unknown): string | undefined {
-  return isRecord(reply) && reply.msg === '成功' ? webAddress(reply.url) : undefined;
+  return rechargeAccepted(reply) && isRecord(reply) ? webAddress(reply.url) : undefined;
 }

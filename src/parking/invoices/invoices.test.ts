@@ -151,8 +151,8 @@ describe('orders, periods and dates', () => {
       { objectid: 11, money: 0.1 },
       { objectid: 12, money: 0.2 },
     ]);
-    expect(tickedOrders(orders, new Set(['9', '7']))).toEqual({ ordernumber: '7,9', money: '15.50' });
-    expect(tickedOrders(orders, new Set(['11', '12']))).toEqual({ ordernumber: '11,12', money: '0.30' });
+    expect(tickedOrders(orders, new Set([2, 0]))).toEqual({ ordernumber: '7,9', money: '15.50' });
+    expect(tickedOrders(orders, new Set([3, 4]))).toEqual({ ordernumber: '11,12', money: '0.30' });
     expect(tickedOrders(orders, new Set())).toBeUndefined();
   });
 

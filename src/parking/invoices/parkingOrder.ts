@@ -75,9 +75,9 @@ export function recordDate(date: string): string {
   return date.replace('-', '.').replace('-', '.').slice(0, 16);
 }
 
-/** The ticked orders handed to the invoice form: their ids in list order joined by ",", and their sum with two decimals, added in fen. */
-export function tickedOrders(orders: readonly ParkingOrder[], ticked: ReadonlySet<string>): { ordernumber: string; money: string } | undefined {
-  const chosen = orders.filter((o) => ticked.has(o.objectid));
+/** The ticked orders (by their place in the list) handed to the invoice form: their ids in list order joined by ",", and their sum with two decimals, added in fen. */
+export function tickedOrders(orders: readonly ParkingOrder[], ticked: ReadonlySet<number>): { ordernumber: string; money: string } | undefined {
+  const chosen = orders.filter((_o, i) => ticked.has(i));
   if (chosen.length === 0) return undefined;
   const fen = chosen.reduce((sum, o) => sum + (yuanToFen(o.money) ?? 0), 0);
   return { ordernumber: chosen.map((o) => o.objectid).join(','), money: fenToYuan(fen) };

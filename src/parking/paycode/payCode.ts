@@ -19,6 +19,18 @@ export function rawPayCode(phone: string, now: Date): string | undefined {
   return `${phone.slice(0, 3)}${clock}${phone.slice(3)}`;
 }
 
+/** Schoolbook division of a digit text by one digit: the quotient without leading zeros ("0" for none) and the remainder. */
+function divideText(digits: string, divisor: number): { quotient: string; remainder: number } {
+  let remainder = 0;
+  let quotient = '';
+  for (const ch of digits) {
+    const n = remainder * 10 + Number(ch);
+    quotient += String(Math.floor(n / divisor));
+    remainder = n % divisor;
+  }
+  return { quotient: quotient.replace(/^0+/, '') || '0', remainder };
+}
+
 /**
  * Long division of a digit text by a one-digit divisor in two chunks, the
  * head (the first nine digits) and the tail (the rest): the quotient of the
@@ -26,27 +38,25 @@ export function rawPayCode(phone: string, now: Date): string | undefined {
  * remainder, one digit. A head that divides evenly leaves the tail to be
  * divided alone: its leading zeros are kept, and one more zero stands for a
  * first significant digit below the divisor (also before a quotient of 0); a
- * remainder of the head is carried in front of the tail. Whole numbers of any
- * size, so a tail of any length comes out exact.
+ * remainder of the head is carried in front of the tail. Digit by digit, so a
+ * tail of any length comes out exact.
  */
 export function divideDigits(digits: string, divisor: number): string {
   if (!/^\d{10,}$/.test(digits)) throw new RangeError('divideDigits needs ten digits or more');
   if (!Number.isInteger(divisor) || divisor < 1 || divisor > 9) throw new RangeError('divideDigits needs a divisor of one digit');
-  const k = BigInt(divisor);
-  const head = BigInt(digits.slice(0, 9));
+  const head = divideText(digits.slice(0, 9), divisor);
   const tail = digits.slice(9);
-  const r1 = head % k;
-  let n2: bigint;
+  let second = tail;
   let zeros = '';
-  if (r1 === 0n) {
-    n2 = BigInt(tail);
-    const written = String(n2);
-    const first = Number(written[0]);
-    zeros = '0'.repeat(Math.max(0, tail.length - written.length)) + (first >= 1 && first < divisor ? '0' : '');
+  if (head.remainder === 0) {
+    second = tail.replace(/^0+/, '') || '0';
+    const first = Number(second[0]);
+    zeros = '0'.repeat(tail.length - second.length) + (first >= 1 && first < divisor ? '0' : '');
   } else {
-    n2 = BigInt(`${r1}${tail}`);
+    second = `${head.remainder}${tail}`;
   }
-  return `${head / k}${zeros}${n2 / k}${n2 % k}`;
+  const rest = divideText(second, divisor);
+  return `${head.quotient}${zeros}${rest.quotient}${rest.remainder}`;
 }
 
 /** The pay code of a phone at a moment; undefined when the phone cannot make one. */
