@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AccountState } from '../mock-server/routes/account';
 import type { InvoiceState } from '../mock-server/routes/invoices';
+import { closeAlert, dialog } from './parkingSupport';
 import { useE2E } from './support';
 
 /** The invoice header forms and the invoice application, on the tenant harness page. */
@@ -15,13 +16,6 @@ describe('invoice headers and applications in the browser', () => {
     page.setDefaultTimeout(5000);
     return page;
   };
-  const dialog = (page: Page) => page.locator('.adm-dialog');
-  /** Waits for an alert with this title and closes it with its button. */
-  async function closeAlert(page: Page, title: string, button = '确定') {
-    await dialog(page).getByText(title, { exact: true }).waitFor();
-    await dialog(page).getByRole('button', { name: button }).click();
-    await dialog(page).waitFor({ state: 'detached' });
-  }
   const field = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
   const saves = () => e2e.server.requests('CarBindingInvoiceSave');
 

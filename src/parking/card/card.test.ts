@@ -22,6 +22,7 @@ describe('the card', () => {
     [{ msg: '1', epBalance: 2, edBalance: 3 }, { epBalance: '2', edBalance: '3' }],
     [{ msg: '卡已挂失', code: '2004' }, { epBalance: '***', edBalance: '***', lostText: '卡已挂失' }],
     [{ msg: '系统繁忙', code: '9999' }, { epBalance: '***', edBalance: '***' }],
+    [{ msg: '卡已挂失', code: 2004 }, { epBalance: '***', edBalance: '***' }],
     ['<html>', undefined],
     [null, undefined],
   ])('the balance reply %j shows %j', (reply, shown) => {

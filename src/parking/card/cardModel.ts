@@ -37,9 +37,9 @@ export function cardBalanceOf(reply: unknown): CardBalance | undefined {
   return { epBalance: '***', edBalance: '***' };
 }
 
-/** The balance reply says the card has been reported lost. */
+/** The balance reply says the card has been reported lost: its `code` is the text "2004". */
 export function isLostReply(reply: unknown): boolean {
-  return isRecord(reply) && text(reply.code) === LOST_CODE;
+  return isRecord(reply) && reply.code === LOST_CODE;
 }
 
 export function cardBalanceBody(user: TenantUser): Record<string, string> {
