@@ -41,6 +41,7 @@ export function TenantRecordList<T>({ template, appended, rows, rebuildMs, wideG
       className="tenant-record-list"
       fetchPage={(p) => requestGet(pageUrl(template, p, appended?.()))}
       readPage={read}
+      startLoading
       rebuildMs={rebuildMs}
       endGap={END_GAP_PX}
       renderRow={(row, i) => (
