@@ -84,7 +84,7 @@ describe('invoice and card screens with replies that are not the server\'s', () 
     await go('#/InvoiceOrder');
     await page.getByText('"暂无此记录！"').waitFor();
 
-    for (const list of ['#/InvoiceIndex', '#/TransactionRecord']) {
+    for (const list of ['#/InvoiceIndex', '#/InvoiceDetails', '#/TransactionRecord']) {
       await go(list);
       await expect.poll(() => page.locator('.paged-list__footer').innerText(), { timeout: 4000 }).toBe('暂无数据');
     }
