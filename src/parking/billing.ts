@@ -1,0 +1,36 @@
+/**
+ * The reply of the parking bill and payment operations (`HourlyInfo`,
+ * `HourlyPay`, `MonthlyInfo`, `MonthlyPay`): `resultCode` "000000" on success,
+ * `data` the payload (or, when an order is refused, the text to show), `msg`
+ * the text of a failed load. A reply that is no record reads as a failure
+ * without texts.
+ */
+import { isRecord, recordsOf } from '../services/records';
+
+export const BILLING_OK = '000000';
+
+export function isBillingOk(reply: unknown): boolean {
+  return isRecord(reply) && reply.resultCode === BILLING_OK;
+}
+
+export function billingData(reply: unknown): unknown {
+  return isRecord(reply) ? reply.data : undefined;
+}
+
+/** The records of a reply whose `data` is a list (the monthly leases); anything else holds none. */
+export function billingRows(reply: unknown): Record<string, unknown>[] {
+  return recordsOf(billingData(reply));
+}
+
+/** The order text of an accepted payment order: `data.airpayurl` when it is a text that says something. */
+export function orderTextOf(reply: unknown): string | undefined {
+  const data = billingData(reply);
+  const order = isRecord(data) ? data.airpayurl : undefined;
+  return typeof order === 'string' && order.trim() ? order : undefined;
+}
+
+/** What a refused order says: its `data` when that is a text that says something. */
+export function refusalText(reply: unknown): string | undefined {
+  const data = billingData(reply);
+  return typeof data === 'string' && data.trim() ? data : undefined;
+}
