@@ -6,6 +6,10 @@
  * without texts.
  */
 import { isRecord, recordsOf } from '../services/records';
+import { requestGet } from '../services/request';
+import { appendToUrl } from '../services/tenantUrl';
+import { urlConfig } from '../services/urlConfig';
+import { whileLoading } from '../shared/tenant';
 
 export const BILLING_OK = '000000';
 
@@ -34,3 +38,10 @@ export function refusalText(reply: unknown): string | undefined {
   const data = billingData(reply);
   return typeof data === 'string' && data.trim() ? data : undefined;
 }
+
+/** The bill or leases of a plate (`HourlyInfo`, `MonthlyInfo` followed by the plate, encoded), under a loading toast. */
+export function loadBilling(key: 'HourlyInfo' | 'MonthlyInfo', plate: string, toast = '正在加载...'): Promise<unknown> {
+  return whileLoading(() => requestGet(appendToUrl(urlConfig[key], plate)), toast);
+}
+
+export const LOAD_FAILED = '加载失败，请稍后重试';
