@@ -8,7 +8,7 @@ import { isTenantOk } from '../services/tenantRecords';
 import { appendToUrl } from '../services/tenantUrl';
 import { urlConfig } from '../services/urlConfig';
 import { alertFailure, alertMessage } from '../shared/dialogs';
-import { checkRule, countdownLabel, fieldText, TenantField, TenantForm, TextInput, useInFlight, useSmsCountdown, useTenantForm, whileLoading } from '../shared/tenant';
+import { answerCodeReply, checkRule, countdownLabel, fieldText, TenantField, TenantForm, TextInput, useInFlight, useSmsCountdown, useTenantForm, whileLoading } from '../shared/tenant';
 import { useAlive } from '../shared/useAlive';
 import { BindingSteps } from './BindingSteps';
 import { bindingRefusal, validateCarNum } from './carBindingRules';
@@ -87,11 +87,9 @@ export function CarBinding() {
       if (!queried.current) return void alertMessage('请点击查询，进行确认信息！');
       const still = current();
       const reply = await whileLoading(() => requestPost(urlConfig.CarBindingCode, { carnumber }), '正在发送...');
-      if (reply === undefined || !still()) return;
-      if (!isTenantOk(reply)) return void alertFailure(reply);
-      sentCount.current += 1;
-      countdown.start();
-      void alertMessage('验证码发送成功！');
+      if (!still()) return;
+      if (isTenantOk(reply)) sentCount.current += 1;
+      answerCodeReply(reply, countdown);
     });
 
   const Binding = () =>
