@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AccountState } from '../mock-server/routes/account';
 import type { CardState } from '../mock-server/routes/card';
-import { at, closeAlert, dialog } from './parkingSupport';
+import { at, closeAlert, dialog } from './invoiceCardSupport';
 import { useE2E } from './support';
 
 const NO_CARD = 'app13800000001';

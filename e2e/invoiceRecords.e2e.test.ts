@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { InvoiceState } from '../mock-server/routes/invoices';
-import { at } from './parkingSupport';
+import { at } from './invoiceCardSupport';
 import { useE2E } from './support';
 
 const GREEN = 'rgb(104, 195, 0)';

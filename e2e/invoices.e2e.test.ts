@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AccountState } from '../mock-server/routes/account';
 import type { InvoiceState } from '../mock-server/routes/invoices';
-import { closeAlert, dialog } from './parkingSupport';
+import { closeAlert, dialog } from './invoiceCardSupport';
 import { useE2E } from './support';
 
 /** The invoice header forms and the invoice application, on the tenant harness page. */

@@ -1,8 +1,9 @@
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { startMockServer, type MockServer } from '../mock-server/server';
+import { DOUBLE_TAP_MS } from '../src/shared/tapGuard';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -133,4 +134,26 @@ export function useE2E(): E2E {
   };
 
   return env;
+}
+
+/**
+ * A double tap on the middle of a control that moves to another screen: the
+ * second tap comes as soon as that screen has drawn an element matching `under`
+ * beneath the finger, and within a double tap's time. Yields whether one was
+ * drawn there in time.
+ */
+export async function doubleTap(page: Page, control: Locator, under: string): Promise<boolean> {
+  const box = (await control.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const tapped = Date.now();
+  await page.touchscreen.tap(x, y);
+  const drawn = await page
+    .waitForFunction(([px, py, sel]) => !!document.elementFromPoint(px, py)?.closest(sel), [x, y, under] as const, { polling: 'raf', timeout: 200 })
+    .then(
+      () => true,
+      () => false,
+    );
+  await page.touchscreen.tap(x, y);
+  expect(Date.now() - tapped).toBeLessThan(DOUBLE_TAP_MS);
+  return drawn;
 }

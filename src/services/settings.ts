@@ -31,6 +31,8 @@ export interface Settings {
   standInPlatform: string;
   /** Installed version the browser stand-in of the shell reports; empty means the package version. */
   standInVersion: string;
+  /** How the browser stand-in of the payment bridge ends a payment: "success" (also when empty), "fail" or "cancel"; "none" installs no stand-in. */
+  standInPayment: string;
 }
 
 declare global {
@@ -62,6 +64,7 @@ export function defaultSettings(): Settings {
     defaultStationIds: ['1336341788', '12975'],
     standInPlatform: '',
     standInVersion: '',
+    standInPayment: '',
   };
 }
 

@@ -1,6 +1,7 @@
 import { Dialog, Input, Toast } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { replyMsg } from '../services/records';
+import type { DirectOutcome } from '../services/http';
+import { isRecord, isStaffOk, replyMsg } from '../services/records';
 
 /**
  * The one alert and toast helper. An alert given only a text shows that text as
@@ -88,10 +89,24 @@ export function showProgress(title: string, text: string): { set(percent: number
 
 /**
  * The alert of a save or a step that did not succeed: the server's `msg` when
- * it is a text that says something, else a short failure text, so the alert
- * never has an empty title.
+ * it is a text that is not blank, else a short failure text, so the alert never
+ * has an empty or meaningless title (a `msg` of 0 is no message).
  */
 export function alertFailure(reply: unknown, fallback = '操作失败，请稍后重试'): Promise<void> {
   const msg = replyMsg(reply)?.trim();
   return alertMessage(msg || fallback);
+}
+
+/**
+ * The alert of a save or a step that was answered but did not succeed (see
+ * `isSaved`). Nothing when no reply came at all: the reply hook has shown the
+ * network alert. Otherwise the server's `msg`; without one, `refused` for a
+ * refusal in this server's own reply record, else the short failure alert (an
+ * error status, an HTML or text page, null). A "成功" under an error status is
+ * no message to show.
+ */
+export function alertSaveFailure(outcome: DirectOutcome | undefined, refused?: string): void {
+  if (!outcome) return;
+  const body = isStaffOk(outcome.data) ? undefined : outcome.data;
+  void alertFailure(body, outcome.ok && isRecord(outcome.data) ? refused : undefined);
 }

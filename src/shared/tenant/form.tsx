@@ -73,14 +73,24 @@ export function TenantForm({
   binding,
   children,
   className,
+  initialValues,
 }: {
   binding: Pick<TenantFormBinding, 'form' | 'errors' | 'onFieldsChange'>;
   children: ReactNode;
   className?: string;
+  /** Start values, set before the form is first drawn. */
+  initialValues?: object;
 }) {
   return (
     <ErrorsContext.Provider value={binding.errors}>
-      <Form form={binding.form} onFieldsChange={binding.onFieldsChange} hasFeedback={false} layout="horizontal" className={className}>
+      <Form
+        form={binding.form}
+        onFieldsChange={binding.onFieldsChange}
+        hasFeedback={false}
+        layout="horizontal"
+        className={className}
+        initialValues={initialValues}
+      >
         {children}
       </Form>
     </ErrorsContext.Provider>

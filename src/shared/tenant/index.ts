@@ -14,7 +14,7 @@ export {
   type TenantFormBinding,
 } from './form';
 export * from './validators';
-export { useSmsCountdown, SmsCodeCountdown, countdownLabel, COUNTDOWN_SECONDS, type SmsCountdown } from './countdown';
+export { useSmsCountdown, SmsCodeCountdown, SmsCodeItem, answerCodeReply, countdownLabel, COUNTDOWN_SECONDS, type SmsCountdown } from './countdown';
 export { dictItems, dictOptions, useDictOptions, loadCascade, useCascade, type DictItem, type CascadeOption } from './dictionary';
 export * from './clock';
 export { PickerField, CascadeField, ClockDateField, ClockTimeField, PickerItem, type PickerValue } from './pickers';
