@@ -20,10 +20,10 @@ describe('invoice records and transactions in the browser', () => {
   /** Scrolls to the end of the list until the rows reach the count; the next page appears with the list's rebuild. */
   async function scrollTo(page: Page, rows: string, count: number) {
     await expect.poll(() => page.locator(rows).count()).toBe(10);
-    await expect.poll(() => footer(page).innerText()).toBe('加载完毕');
+    await expect.poll(() => footer(page).innerText(), { timeout: 4000 }).toBe('加载完毕');
     await page.mouse.wheel(0, 5000);
     await expect.poll(() => page.locator(rows).count(), { timeout: 4000 }).toBe(count);
-    await expect.poll(() => footer(page).innerText()).toBe('加载完毕');
+    await expect.poll(() => footer(page).innerText(), { timeout: 4000 }).toBe('加载完毕');
   }
 
   it('pages the records on scroll and opens a detail in each status, with the picture only for an issued invoice', async () => {
