@@ -134,3 +134,24 @@ export function useE2E(): E2E {
 
   return env;
 }
+
+/**
+ * Scrolls the page body (a little up, then to the end, so that a list already
+ * at its end still reports) until the server has been asked for one page more:
+ * the list takes a scroll only once the rebuild of its last request is over,
+ * which a busy machine may delay.
+ */
+export async function scrollDown(page: Page, asked: () => number) {
+  const before = asked();
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, -100);
+        await page.mouse.wheel(0, 4000);
+        await page.waitForTimeout(300);
+        return asked();
+      },
+      { interval: 1200, timeout: 20000 },
+    )
+    .toBe(before + 1);
+}

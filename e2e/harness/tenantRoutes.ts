@@ -16,10 +16,26 @@ export interface TenantRoute {
 }
 
 const staffAccount = () => import('../../src/account/screens');
+const services = () => import('../../src/services-tenant/screens');
 
 export const tenantRoutes: TenantRoute[] = [
   // subsystem 1: the tenant account screens
   { path: 'index/activedetail', load: staffAccount, screen: 'ActiveDetail' },
   // subsystem 4: park services and activities
+  { path: 'index/MeetingRoomList', load: services, screen: 'MeetingRoomList' },
+  { path: 'index/CourseList', load: services, screen: 'CourseList' },
+  { path: 'index/JobPostList', load: services, screen: 'JobPostList' },
+  { path: 'index/OnlineSee', load: services, screen: 'OnlineSeeList' },
+  { path: 'index/onlineseeList', load: services, screen: 'LookHousePage' },
+  { path: 'index/ExternalServiceMenu', load: services, screen: 'ExternalServiceMenu' },
+  { path: 'index/ServiceList', load: services, screen: 'ServiceProviderList' },
+  { path: 'index/PartyServicesList', load: services, screen: 'PartyServicesPage' },
+  { path: 'index/EnterpriseBill', load: services, screen: 'EnterpriseBillPage' },
+  { path: 'index/BindCardNotice', load: services, screen: 'BindCardNotice' },
+  { path: 'index/UserInstruction', load: services, screen: 'UserInstruction' },
+  { path: 'index/UserInstructionImg', load: services, screen: 'UserInstructionImg' },
+  { path: 'index/ActiveCenter', load: services, screen: 'ActiveCenter' },
+  { path: 'ActivityDetail', load: services, screen: 'ActivityDetail' },
+  { path: 'InformationDetail', load: services, screen: 'InformationDetail' },
   // subsystem 5: parking, invoices and the card
 ];

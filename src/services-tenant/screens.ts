@@ -2,4 +2,22 @@
 // pictures come with them.
 import '../assets/tenant';
 
-export {};
+// park-service lists and their details
+export { MeetingRoomList } from './lists/MeetingRoomList';
+export { CourseList } from './lists/CourseList';
+export { JobPostList } from './lists/JobPostList';
+export { OnlineSeeList } from './lists/OnlineSeeList';
+export { LookHousePage } from './lists/LookHousePage';
+export { ExternalServiceMenu } from './lists/ExternalServiceMenu';
+export { ServiceProviderList } from './lists/ServiceProviderList';
+export { PartyServicesPage } from './lists/PartyServicesPage';
+// the enterprise bill query
+export { EnterpriseBillPage } from './bill/EnterpriseBillPage';
+// the user notices
+export { BindCardNotice } from './notices/BindCardNotice';
+export { UserInstruction } from './notices/UserInstruction';
+export { UserInstructionImg } from './notices/UserInstructionImg';
+// the activity centre and the details
+export { ActiveCenter } from './activity/ActiveCenter';
+export { ActivityDetail } from './activity/ActivityDetail';
+export { InformationDetail } from './activity/InformationDetail';

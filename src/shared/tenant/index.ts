@@ -20,3 +20,6 @@ export * from './clock';
 export { PickerField, CascadeField, ClockDateField, ClockTimeField, PickerItem, type PickerValue } from './pickers';
 export { useInFlight } from './useInFlight';
 export { whileLoading } from './loading';
+export { RichText, richTextFragment, rebaseStatic, type RichTextOptions, type RichTextProps } from './richText';
+export { TenantList, type TenantListProps, type ListTarget } from './TenantList';
+export { hashLink, signInLink, webAddress, type LinkQuery } from './links';
