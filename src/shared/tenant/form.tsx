@@ -33,6 +33,11 @@ export interface TenantFormBinding<V extends object = Record<string, unknown>> {
   values(): Partial<V>;
   /** Empties the named fields and takes their marks away. */
   clear(names: readonly (keyof V & string)[]): void;
+  /**
+   * Gives fields their start values (a look-up's answer): each value that is
+   * given fills its field only while the user has not changed that field.
+   */
+  start(values: Partial<V>): void;
 }
 
 const fieldKey = (name: FieldData['name']) => (Array.isArray(name) ? name.join('.') : String(name));
@@ -65,7 +70,18 @@ export function useTenantForm<V extends object = Record<string, unknown>>(): Ten
     [form],
   );
 
-  return useMemo(() => ({ form, errors, onFieldsChange, validate, values, clear }), [form, errors, onFieldsChange, validate, values, clear]);
+  const start = useCallback(
+    (given: Partial<V>) => {
+      const fill = Object.entries(given).filter(([name, value]) => value !== undefined && !form.isFieldTouched(name));
+      if (fill.length) form.setFieldsValue(Object.fromEntries(fill));
+    },
+    [form],
+  );
+
+  return useMemo(
+    () => ({ form, errors, onFieldsChange, validate, values, clear, start }),
+    [form, errors, onFieldsChange, validate, values, clear, start],
+  );
 }
 
 /** The form: the kit's Form without its own error lines (the marks stand in for them). */
@@ -73,14 +89,24 @@ export function TenantForm({
   binding,
   children,
   className,
+  initialValues,
 }: {
   binding: Pick<TenantFormBinding, 'form' | 'errors' | 'onFieldsChange'>;
   children: ReactNode;
   className?: string;
+  /** The values the fields start with when the form is drawn (the tenant record's). */
+  initialValues?: Record<string, unknown>;
 }) {
   return (
     <ErrorsContext.Provider value={binding.errors}>
-      <Form form={binding.form} onFieldsChange={binding.onFieldsChange} hasFeedback={false} layout="horizontal" className={className}>
+      <Form
+        form={binding.form}
+        onFieldsChange={binding.onFieldsChange}
+        hasFeedback={false}
+        layout="horizontal"
+        className={className}
+        initialValues={initialValues}
+      >
         {children}
       </Form>
     </ErrorsContext.Provider>
@@ -130,9 +156,14 @@ export interface TenantFieldProps {
   className?: string;
 }
 
+/** The messages of a field's failing rules, as the form holds them. */
+export function useFieldErrors(name: string): readonly string[] {
+  return useContext(ErrorsContext)[name] ?? [];
+}
+
 /** One bound field with its rules and its error mark. */
 export function TenantField({ name, rules, label, after, children, className }: TenantFieldProps) {
-  const errors = useContext(ErrorsContext)[name] ?? [];
+  const errors = useFieldErrors(name);
   return (
     <Form.Item
       name={name}
