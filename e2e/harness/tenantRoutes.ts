@@ -22,6 +22,15 @@ export const tenantRoutes: TenantRoute[] = [
   // subsystem 1: the tenant account screens
   { path: 'index/activedetail', load: staffAccount, screen: 'ActiveDetail' },
   // subsystem 4: park services and activities
+  // the application forms
+  { path: 'index/SettlementApply', load: services, screen: 'SettlementApplyPage' },
+  { path: 'index/SettlementApplyCopy', load: services, screen: 'SettlementApplyCopyPage' },
+  { path: 'index/PropertyRepair', load: services, screen: 'PropertyRepairPage' },
+  { path: 'index/ParkingSpaceMap', load: services, screen: 'ParkingSpaceMapPage' },
+  { path: 'index/ParkingSpaceApply', load: services, screen: 'ParkingSpaceApplyPage' },
+  { path: 'index/HeadhuntingApply', load: services, screen: 'HeadhuntingApplyPage' },
+  { path: 'index/EnterpriseCultivate', load: services, screen: 'EnterpriseCultivatePage' },
+  { path: 'index/ApartmentApply', load: services, screen: 'ApartmentApplyPage' },
   { path: 'index/MeetingRoomList', load: services, screen: 'MeetingRoomList' },
   { path: 'index/CourseList', load: services, screen: 'CourseList' },
   { path: 'index/JobPostList', load: services, screen: 'JobPostList' },

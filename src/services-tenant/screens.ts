@@ -2,6 +2,15 @@
 // pictures come with them.
 import '../assets/tenant';
 
+// park-service application forms
+export { SettlementApplyPage } from './forms/SettlementApplyPage';
+export { SettlementApplyCopyPage } from './forms/SettlementApplyCopyPage';
+export { PropertyRepairPage } from './forms/PropertyRepairPage';
+export { ParkingSpaceMapPage } from './forms/ParkingSpaceMapPage';
+export { ParkingSpaceApplyPage } from './forms/ParkingSpaceApplyPage';
+export { HeadhuntingApplyPage } from './forms/HeadhuntingApplyPage';
+export { EnterpriseCultivatePage } from './forms/EnterpriseCultivatePage';
+export { ApartmentApplyPage } from './forms/ApartmentApplyPage';
 // park-service lists and their details
 export { MeetingRoomList } from './lists/MeetingRoomList';
 export { CourseList } from './lists/CourseList';
