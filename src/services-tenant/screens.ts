@@ -20,6 +20,11 @@ export { LookHousePage } from './lists/LookHousePage';
 export { ExternalServiceMenu } from './lists/ExternalServiceMenu';
 export { ServiceProviderList } from './lists/ServiceProviderList';
 export { PartyServicesPage } from './lists/PartyServicesPage';
+// bookings, enrolment and job application
+export { MeetingRoomBookingPage } from './bookings/MeetingRoomBookingPage';
+export { VenueBookingPage } from './bookings/VenueBookingPage';
+export { UserCultivatePage } from './bookings/UserCultivatePage';
+export { JobApplyPage } from './bookings/JobApplyPage';
 // the enterprise bill query
 export { EnterpriseBillPage } from './bill/EnterpriseBillPage';
 // the user notices
