@@ -139,7 +139,8 @@ export function useE2E(): E2E {
  * Scrolls the page body (a little up, then to the end, so that a list already
  * at its end still reports) until the server has been asked for one page more:
  * the list takes a scroll only once the rebuild of its last request is over,
- * which a busy machine may delay.
+ * which a busy machine may delay. A busy machine may also deliver both scrolls
+ * of one turn to a list that is ready for each, so a turn may ask twice.
  */
 export async function scrollDown(page: Page, asked: () => number) {
   const before = asked();
@@ -153,5 +154,5 @@ export async function scrollDown(page: Page, asked: () => number) {
       },
       { interval: 1200, timeout: 20000 },
     )
-    .toBe(before + 1);
+    .toBeGreaterThan(before);
 }
