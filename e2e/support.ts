@@ -156,3 +156,20 @@ export async function scrollDown(page: Page, asked: () => number) {
     )
     .toBeGreaterThan(before);
 }
+
+/** A PNG of the given size, drawn by the browser. */
+export const pngOf = (page: Page, width: number, height: number) =>
+  page
+    .evaluate(
+      ([w, h]) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = w;
+        canvas.height = h;
+        const g = canvas.getContext('2d')!;
+        g.fillStyle = '#5876e9';
+        g.fillRect(0, 0, w / 2, h / 2);
+        return canvas.toDataURL('image/png').split(',')[1];
+      },
+      [width, height] as const,
+    )
+    .then((b64) => Buffer.from(b64, 'base64'));

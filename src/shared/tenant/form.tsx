@@ -73,7 +73,8 @@ export function useTenantForm<V extends object = Record<string, unknown>>(): Ten
   const start = useCallback(
     (given: Partial<V>) => {
       const fill = Object.entries(given).filter(([name, value]) => value !== undefined && !form.isFieldTouched(name));
-      if (fill.length) form.setFieldsValue(Object.fromEntries(fill));
+      // Set as fields that stay untouched, so that a later start value may still replace this one.
+      if (fill.length) form.setFields(fill.map(([name, value]) => ({ name, value, touched: false })));
     },
     [form],
   );

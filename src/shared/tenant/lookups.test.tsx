@@ -77,11 +77,13 @@ describe('start values', () => {
     );
   }
 
-  it('fill a field the user has not changed', async () => {
+  it('fill a field the user has not changed; a later start value replaces an earlier one', async () => {
     render(<Probe />);
     await act(async () => answer('Kelda科技'));
     expect(screen.getByPlaceholderText('公司名称')).toHaveValue('Kelda科技');
     expect(screen.getByPlaceholderText('联系方式')).toHaveValue('13800000001');
+    act(() => binding.start({ company: 'Norrin制造' }));
+    expect(screen.getByPlaceholderText('公司名称')).toHaveValue('Norrin制造');
   });
 
   it('leave a field the user typed in, also one typed and emptied again', async () => {
