@@ -67,9 +67,13 @@ describe('the enterprise bill query', () => {
     fireEvent.click(screen.getByRole('button', { name: /下一页/ }));
     fireEvent.click(screen.getByRole('button', { name: `${YEAR}年` }));
     fireEvent.click(screen.getByRole('button', { name: `${YEAR - 1}年` }));
+    // Until its reply comes, the rows drawn keep the year they belong to.
+    const firstCell = () => document.querySelector('.bill-table__row span')!.textContent;
+    expect(firstCell()).toBe(String(YEAR));
     await answer(2, page(['NEWER'], 12));
     await answer(1, page(['SLOW'], 25));
     expect(screen.getByText('NEWER')).toBeInTheDocument();
+    expect(firstCell()).toBe(String(YEAR - 1));
     expect(screen.queryByText('SLOW')).toBeNull();
     expect(screen.getByText('1/2')).toBeInTheDocument();
 

@@ -46,7 +46,8 @@ export function EnterpriseBillQuery() {
     return { year: now.year(), month: now.month() + 1, page: 1 };
   });
   const [menu, setMenu] = useState<Menu>('none');
-  const [bills, setBills] = useState<{ rows: BillRow[]; pages: number }>({ rows: [], pages: 0 });
+  // The rows drawn, with the year and month they answer (the query may have moved on while its reply is under way).
+  const [bills, setBills] = useState<{ rows: BillRow[]; pages: number; year: number; month: number }>({ rows: [], pages: 0, year: 0, month: 0 });
   const latest = useRef(0);
 
   const getBill = useCallback((q: Query) => {
@@ -55,7 +56,7 @@ export function EnterpriseBillQuery() {
     void requestGet(billUrl(urlConfig.enterpriseBill, q.page, q.year, q.month)).then((reply) => {
       if (ask !== latest.current) return;
       const page = billPageOf(reply);
-      if (page) setBills(page);
+      if (page) setBills({ ...page, year: q.year, month: q.month });
     });
   }, []);
 
@@ -137,8 +138,8 @@ export function EnterpriseBillQuery() {
           ) : (
             bills.rows.map((bill, i) => (
               <div key={i} className="bill-table__row">
-                <span>{query.year}</span>
-                <span>{query.month}月</span>
+                <span>{bills.year}</span>
+                <span>{bills.month}月</span>
                 <span>{bill.enterpriseId}</span>
                 <span>{dueText(bill)}</span>
               </div>
