@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { KNOWN_VERSION, useE2E, type E2E } from './support';
+import { KNOWN_VERSION, pngOf, useE2E, type E2E } from './support';
 
 const waitHash = (page: Page, prefix: string) => page.waitForFunction((p) => window.location.hash.startsWith(p), prefix);
 const dialog = (page: Page) => page.locator('.adm-dialog-body');
@@ -15,23 +15,6 @@ async function avatarScreen(e2e: E2E, platform?: string): Promise<Page> {
   await page.getByRole('button', { name: '确认上传' }).waitFor();
   return page;
 }
-
-/** A PNG of the given size, drawn by the browser. */
-const pngOf = (page: Page, width: number, height: number) =>
-  page
-    .evaluate(
-      ([w, h]) => {
-        const canvas = document.createElement('canvas');
-        canvas.width = w;
-        canvas.height = h;
-        const g = canvas.getContext('2d')!;
-        g.fillStyle = '#5876e9';
-        g.fillRect(0, 0, w / 2, h / 2);
-        return canvas.toDataURL('image/png').split(',')[1];
-      },
-      [width, height] as const,
-    )
-    .then((b64) => Buffer.from(b64, 'base64'));
 
 describe('avatar screen in the browser', () => {
   const e2e = useE2E();

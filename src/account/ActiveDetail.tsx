@@ -1,23 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActionSheet, Button, ImageUploader, type ImageUploadItem } from 'antd-mobile';
+import { Button } from 'antd-mobile';
 import { requestPostRaw } from '../services/request';
 import { isRecord } from '../services/records';
 import { checkLogin, goTo, refreshUserInfo } from '../services/session';
-import { readText, writeText } from '../services/storage';
+import { readText } from '../services/storage';
 import { urlConfig } from '../services/urlConfig';
 import { alertMessage, showLoading } from '../shared/dialogs';
-import { callHostPhoto } from '../shared/hostPhoto';
 import type { ScreenProps } from '../shared/screen';
-import { avatarUploadForm, decodeDataUrl, pictureToUpload, type PickedPicture } from './avatarUpload';
-
-function readAsDataUrl(file: File): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error);
-    reader.readAsDataURL(file);
-  });
-}
+import { decodeDataUrl, type PickedPicture } from '../shared/tenant/photo';
+import { PhotoField, type PhotoValue } from '../shared/tenant/PhotoField';
+import { avatarUploadForm } from './avatarUpload';
 
 /** The pixel size of a picture; undefined when it does not decode. */
 async function pictureSize(dataUrl: string): Promise<{ width: number; height: number } | undefined> {
@@ -50,28 +42,10 @@ async function uploadAvatar(picked: PickedPicture): Promise<void> {
   }
 }
 
-function openPhotoSheet() {
-  const handler = ActionSheet.show({
-    actions: [
-      { key: 'camera', text: '拍照' },
-      { key: 'library', text: '照片图库' },
-    ],
-    cancelText: '取消',
-    closeOnMaskClick: true,
-    onAction: (action) => {
-      handler.close();
-      writeText('PhotoType', 'touxiang');
-      callHostPhoto(action.key === 'camera' ? 'capturePhoto' : 'loadImageLocal');
-    },
-  });
-}
-
 /** The avatar screen: one picture, by the platform's control, uploaded on "确认上传". */
 function AvatarScreen(_props: ScreenProps) {
   const [platform] = useState(() => readText('platform'));
-  const [picked, setPicked] = useState<ImageUploadItem[]>([]);
-  const base64 = useRef<HTMLInputElement>(null);
-  const name = useRef<HTMLInputElement>(null);
+  const photo = useRef<PhotoValue>({});
   const busy = useRef(false);
 
   useEffect(() => {
@@ -80,8 +54,7 @@ function AvatarScreen(_props: ScreenProps) {
 
   const confirm = async () => {
     if (busy.current) return;
-    const pictures = picked.map((p) => ({ dataUrl: p.url, name: String(p.extra ?? '') }));
-    const picture = pictureToUpload(platform, pictures, { base64: base64.current?.value ?? '', name: name.current?.value ?? '' });
+    const picture = photo.current.picture;
     if (!picture) return;
     busy.current = true;
     try {
@@ -94,21 +67,8 @@ function AvatarScreen(_props: ScreenProps) {
   return (
     <div className="avatar-screen">
       <div className="avatar-screen__picture">
-        {platform === 'ios' && (
-          <ImageUploader
-            value={picked}
-            onChange={setPicked}
-            maxCount={1}
-            accept="image/*"
-            upload={async (file) => ({ url: await readAsDataUrl(file), extra: file.name })}
-          />
-        )}
-        {platform === 'android' && (
-          <img id="touxiangURL" className="avatar-screen__photo" alt="" onClick={openPhotoSheet} data-testid="avatar-photo" />
-        )}
+        <PhotoField prefix="touxiang" platform={platform} className="avatar-screen__photo" onChange={(value) => (photo.current = value)} />
       </div>
-      <input type="hidden" id="touxiangBase64" ref={base64} defaultValue="" />
-      <input type="hidden" id="touxiangName" ref={name} defaultValue="" />
       <Button color="primary" block onClick={confirm}>
         确认上传
       </Button>

@@ -12,6 +12,8 @@ export interface Settings {
   tenantPaths: Record<string, string>;
   /** Customer-service telephone number shown in the about notice. */
   servicePhone: string;
+  /** The sample mobile number the tenant forms show as the placeholder of a contact field. */
+  samplePhone: string;
   /** Holder of the rights named in the about notice. */
   rightsHolder: string;
   /** Years of the rights in the about notice. */
@@ -54,6 +56,7 @@ export function defaultSettings(): Settings {
     uploadBase: origin,
     tenantPaths: {},
     servicePhone: '400-800-1234',
+    samplePhone: '13812345678',
     rightsHolder: 'Parvola 园区运营有限公司',
     rightsYears: '2018-2027',
     shellPageUrl: '',

@@ -1,7 +1,8 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from '../../services/http';
-import { dictOptions, loadCascade, type CascadeOption } from './dictionary';
+import { act, renderHook } from '@testing-library/react';
+import { dictOptions, loadCascade, useCascadeLoad, useDictLoad, type CascadeOption } from './dictionary';
 
 const original = http.defaults.adapter;
 afterAll(() => void (http.defaults.adapter = original));
@@ -88,8 +89,46 @@ describe('the cascade loader', () => {
   it.each([['a text', 'oops'], ['null', null], ['a refusal', { success: false, msg: '无权限' }]])('parents answered by %s ask for no children', async (_n, reply) => {
     replies = { '/p': reply };
     const onUpdate = vi.fn();
-    await loadCascade('/p', city, onUpdate);
+    expect(await loadCascade('/p', city, onUpdate)).toBe(false);
     expect(sent).toEqual(['/p']);
     expect(onUpdate).not.toHaveBeenCalled();
+  });
+
+  it('says when the parents failed, and asks again on retry', async () => {
+    replies = {};
+    const { result } = renderHook(() => useCascadeLoad('/p', city));
+    await vi.waitFor(() => expect(result.current.state).toBe('failed'));
+    replies = { '/p': { result: [row('a', '甲')] }, '/city/a': { result: [row('a1', '甲一')] } };
+    act(() => result.current.retry());
+    await vi.waitFor(() => expect(result.current.state).toBe('ready'));
+    expect(result.current.options).toEqual([{ label: '甲', value: 'a', children: [{ label: '甲一', value: 'a1' }] }]);
+  });
+});
+
+describe('a dictionary load', () => {
+  let reply: unknown;
+  beforeEach(() => {
+    http.defaults.adapter = async (config: InternalAxiosRequestConfig) => ({ data: reply, status: 200, statusText: 'OK', headers: {}, config });
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', '<html>502</html>'],
+    ['null', null],
+    ['a refusal without a list', { success: false, msg: '无权限' }],
+  ])('answered by %s has failed, and a retry that gets the list is ready', async (_n, bad) => {
+    reply = bad;
+    const { result } = renderHook(() => useDictLoad('/dict'));
+    await vi.waitFor(() => expect(result.current.state).toBe('failed'));
+    expect(result.current.options).toEqual([]);
+    reply = { success: true, result: [row('1', '本科')] };
+    act(() => result.current.retry());
+    await vi.waitFor(() => expect(result.current.state).toBe('ready'));
+    expect(result.current.options).toEqual([{ label: '本科', value: '1' }]);
+  });
+
+  it('an empty list has arrived', async () => {
+    reply = [];
+    const { result } = renderHook(() => useDictLoad('/dict'));
+    await vi.waitFor(() => expect(result.current.state).toBe('ready'));
   });
 });

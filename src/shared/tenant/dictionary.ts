@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { isRecord, recordsOf, text } from '../../services/records';
 import { requestGet } from '../../services/request';
 import type { PickerOption } from '../pickerOptions';
-import { useOptions } from '../useOptions';
+import { useOptions, useOptionsLoad, type LoadState, type OptionsLoad } from '../useOptions';
 
 /** One row of a tenant dictionary. */
 export interface DictItem {
@@ -23,9 +23,24 @@ export function dictOptions(reply: unknown): PickerOption[] {
   return dictItems(reply).map((item) => ({ label: item.name, value: item.objectid }));
 }
 
+/** Whether a dictionary reply carries a list at all (its `result`, or the bare list). */
+export function hasDictList(reply: unknown): boolean {
+  return Array.isArray(reply) || (isRecord(reply) && Array.isArray(reply.result));
+}
+
+/** The options of a dictionary reply that carries a list; undefined for a reply that carries none (a failed load). */
+export function dictList(reply: unknown): PickerOption[] | undefined {
+  return hasDictList(reply) ? dictOptions(reply) : undefined;
+}
+
 /** A dictionary's options, asked for when the screen is shown and built afresh on each showing. */
 export function useDictOptions(url: string | undefined): PickerOption[] {
   return useOptions(url, dictOptions);
+}
+
+/** A dictionary's options with how their load went, for a form that says when a list failed and offers to ask again. */
+export function useDictLoad(url: string | undefined): OptionsLoad {
+  return useOptionsLoad(url, dictList);
 }
 
 /** One option of a two-column picker: a parent with the options of its second column. */
@@ -42,15 +57,17 @@ export interface CascadeOption {
  * the parents stand in the order of the parents reply, whatever order the
  * children replies come in, and a parent whose children request yields
  * nothing is left out. `live` tells whether the list is still wanted.
+ * Resolves false when the parents did not arrive as a list.
  */
 export async function loadCascade(
   parentsUrl: string,
   childrenUrl: (parent: string) => string,
   onUpdate: (list: CascadeOption[]) => void,
   live: () => boolean = () => true,
-): Promise<void> {
+): Promise<boolean> {
   const parentsReply = await requestGet(parentsUrl);
-  if (!live() || parentsReply === undefined) return;
+  if (!live()) return true;
+  if (!hasDictList(parentsReply)) return false;
   const parents = dictItems(parentsReply);
   const arrived: (CascadeOption | undefined)[] = parents.map(() => undefined);
   await Promise.all(
@@ -61,20 +78,38 @@ export async function loadCascade(
       onUpdate(arrived.filter((o): o is CascadeOption => o !== undefined));
     }),
   );
+  return true;
+}
+
+export interface CascadeLoad {
+  options: CascadeOption[];
+  /** "failed" when the parents did not arrive; a parent whose children failed is simply not offered. */
+  state: LoadState;
+  retry(): void;
+}
+
+/** The cascade of `loadCascade`, loaded when the screen is shown, with how the parents' load went. */
+export function useCascadeLoad(parentsUrl: string | undefined, childrenUrl: (parent: string) => string): CascadeLoad {
+  const [options, setOptions] = useState<CascadeOption[]>([]);
+  const [state, setState] = useState<LoadState>('loading');
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    if (!parentsUrl) return;
+    let live = true;
+    setState('loading');
+    setOptions([]);
+    void loadCascade(parentsUrl, childrenUrl, setOptions, () => live).then((arrived) => live && setState(arrived ? 'ready' : 'failed'));
+    return () => {
+      live = false;
+    };
+    // One showing loads one cascade (and one more per retry).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [parentsUrl, attempt]);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  return { options, state, retry };
 }
 
 /** The cascade of `loadCascade`, loaded when the screen is shown; empty until the first parent's children arrive. */
 export function useCascade(parentsUrl: string | undefined, childrenUrl: (parent: string) => string): CascadeOption[] {
-  const [options, setOptions] = useState<CascadeOption[]>([]);
-  useEffect(() => {
-    if (!parentsUrl) return;
-    let live = true;
-    void loadCascade(parentsUrl, childrenUrl, setOptions, () => live);
-    return () => {
-      live = false;
-    };
-    // One showing loads one cascade.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [parentsUrl]);
-  return options;
+  return useCascadeLoad(parentsUrl, childrenUrl).options;
 }

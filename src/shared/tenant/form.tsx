@@ -33,6 +33,11 @@ export interface TenantFormBinding<V extends object = Record<string, unknown>> {
   values(): Partial<V>;
   /** Empties the named fields and takes their marks away. */
   clear(names: readonly (keyof V & string)[]): void;
+  /**
+   * Gives fields their start values (a look-up's answer): each value that is
+   * given fills its field only while the user has not changed that field.
+   */
+  start(values: Partial<V>): void;
 }
 
 const fieldKey = (name: FieldData['name']) => (Array.isArray(name) ? name.join('.') : String(name));
@@ -65,7 +70,19 @@ export function useTenantForm<V extends object = Record<string, unknown>>(): Ten
     [form],
   );
 
-  return useMemo(() => ({ form, errors, onFieldsChange, validate, values, clear }), [form, errors, onFieldsChange, validate, values, clear]);
+  const start = useCallback(
+    (given: Partial<V>) => {
+      const fill = Object.entries(given).filter(([name, value]) => value !== undefined && !form.isFieldTouched(name));
+      // Set as fields that stay untouched, so that a later start value may still replace this one.
+      if (fill.length) form.setFields(fill.map(([name, value]) => ({ name, value, touched: false })));
+    },
+    [form],
+  );
+
+  return useMemo(
+    () => ({ form, errors, onFieldsChange, validate, values, clear, start }),
+    [form, errors, onFieldsChange, validate, values, clear, start],
+  );
 }
 
 /** The form: the kit's Form without its own error lines (the marks stand in for them). */
@@ -78,7 +95,7 @@ export function TenantForm({
   binding: Pick<TenantFormBinding, 'form' | 'errors' | 'onFieldsChange'>;
   children: ReactNode;
   className?: string;
-  /** Start values, set before the form is first drawn. */
+  /** Start values, set before the form is first drawn (the tenant record's). */
   initialValues?: object;
 }) {
   return (
@@ -140,9 +157,14 @@ export interface TenantFieldProps {
   className?: string;
 }
 
+/** The messages of a field's failing rules, as the form holds them. */
+export function useFieldErrors(name: string): readonly string[] {
+  return useContext(ErrorsContext)[name] ?? [];
+}
+
 /** One bound field with its rules and its error mark. */
 export function TenantField({ name, rules, label, after, children, className }: TenantFieldProps) {
-  const errors = useContext(ErrorsContext)[name] ?? [];
+  const errors = useFieldErrors(name);
   return (
     <Form.Item
       name={name}

@@ -11,12 +11,34 @@ export {
   requiredRule,
   checkRule,
   fieldText,
+  useFieldErrors,
   type TenantFormBinding,
 } from './form';
 export * from './validators';
 export { useSmsCountdown, SmsCodeCountdown, SmsCodeItem, answerCodeReply, countdownLabel, COUNTDOWN_SECONDS, type SmsCountdown } from './countdown';
-export { dictItems, dictOptions, useDictOptions, loadCascade, useCascade, type DictItem, type CascadeOption } from './dictionary';
+export {
+  dictItems,
+  dictOptions,
+  dictList,
+  hasDictList,
+  useDictOptions,
+  useDictLoad,
+  loadCascade,
+  useCascade,
+  useCascadeLoad,
+  type DictItem,
+  type CascadeOption,
+  type CascadeLoad,
+} from './dictionary';
 export * from './clock';
 export { PickerField, CascadeField, ClockDateField, ClockTimeField, PickerItem, type PickerValue } from './pickers';
 export { useInFlight } from './useInFlight';
 export { whileLoading } from './loading';
+export { LoadFailed } from './LoadFailed';
+export * from './lookups';
+export * from './submission';
+export * from './photo';
+export { PhotoField, type PhotoFieldProps, type PhotoValue } from './PhotoField';
+export { RichText, richTextFragment, rebaseStatic, type RichTextOptions, type RichTextProps } from './richText';
+export { TenantList, type TenantListProps, type ListTarget } from './TenantList';
+export { hashLink, signInLink, webAddress, type LinkQuery } from './links';

@@ -1,8 +1,10 @@
 import { CascadePicker, DatePicker, Form, Picker, type PickerRef } from 'antd-mobile';
+import type { RuleObject } from 'antd-mobile/es/components/form';
 import type { Precision } from 'antd-mobile/es/components/date-picker/date-picker-utils';
 import { forwardRef, useMemo, type ReactNode } from 'react';
 import type { PickerOption } from '../pickerOptions';
 import { formatClock, instantOfWall, wallOf } from './clock';
+import { ErrorMark, useFieldErrors } from './form';
 import type { CascadeOption } from './dictionary';
 
 /**
@@ -66,18 +68,22 @@ export interface ClockDateFieldProps extends FieldProps<Date> {
   precision?: Extract<Precision, 'day' | 'minute' | 'second'>;
   /** How the row shows the picked instant (its clock at UTC+8). */
   format?: string;
+  /** The minutes offered, in steps of this many (a date-time picker). */
+  minuteStep?: number;
 }
 
 /** A date or date-time picker whose value is an instant, shown and edited as its clock at UTC+8. */
 export const ClockDateField = forwardRef<PickerRef, ClockDateFieldProps>(function ClockDateField(
-  { value, onChange, min, max, precision = 'day', format = 'YYYY-MM-DD', placeholder = '请选择', title },
+  { value, onChange, min, max, precision = 'day', format = 'YYYY-MM-DD', placeholder = '请选择', title, minuteStep = 1 },
   ref,
 ) {
+  const filter = useMemo(() => (minuteStep > 1 ? { minute: (minute: number) => minute % minuteStep === 0 } : undefined), [minuteStep]);
   return (
     <DatePicker
       ref={ref}
       title={title}
       precision={precision}
+      filter={filter}
       value={value ? wallOf(value) : null}
       min={min ? wallOf(min) : undefined}
       max={max ? wallOf(max) : undefined}
@@ -118,10 +124,23 @@ export const ClockTimeField = forwardRef<PickerRef, FieldProps<string> & { minut
   );
 });
 
-/** The list row of a picker field: label (with the required mark where the form has one), right arrow, a tap opens the picker. */
-export function PickerItem({ name, label, children }: { name: string; label: ReactNode; children: ReactNode }) {
+/**
+ * The list row of a picker field: label (with the required mark where the
+ * form has one), right arrow, a tap opens the picker. A row with rules shows
+ * the error mark while they fail.
+ */
+export function PickerItem({ name, label, rules, children }: { name: string; label: ReactNode; rules?: RuleObject[]; children: ReactNode }) {
+  const errors = useFieldErrors(name);
   return (
-    <Form.Item name={name} label={label} trigger="onChange" arrow onClick={(_e, picker) => (picker.current as PickerRef | null)?.open()}>
+    <Form.Item
+      name={name}
+      label={label}
+      rules={rules}
+      trigger="onChange"
+      arrow
+      onClick={(_e, picker) => (picker.current as PickerRef | null)?.open()}
+      extra={errors.length ? <ErrorMark messages={errors} /> : undefined}
+    >
       {children}
     </Form.Item>
   );
