@@ -1,13 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestGet, requestPost } from '../../services/request';
 import { urlConfig } from '../../services/urlConfig';
+import { loadDialogKit } from '../dialogs';
 import { checkRule, requiredRule, TenantField, TenantForm, TextInput, useTenantForm } from './form';
 import { recordToSend, useTenantSubmit, withoutUnset, type SubmitSpec } from './submission';
 import { validateEmail } from './validators';
 
 vi.mock('../../services/request', () => ({ requestGet: vi.fn(), requestPost: vi.fn() }));
+
+// As in the app, which fetches the kit once its first screen is drawn: alerts are on the page in the turn they are shown.
+beforeAll(() => loadDialogKit());
 const get = vi.mocked(requestGet);
 const post = vi.mocked(requestPost);
 
@@ -49,11 +53,13 @@ function Probe() {
 }
 
 const type = (placeholder: string, value: string) => fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
-const dialogs = () => Array.from(document.querySelectorAll('.adm-dialog')).map((d) => d.textContent);
+// The alerts on the page, leaving out those already closed whose leave animation has not ended.
+const dialogs = () => Array.from(document.querySelectorAll('.adm-dialog:not([data-closed])')).map((d) => d.textContent);
 const toasts = () => document.querySelectorAll('.adm-toast-main').length;
 
 async function closeDialogs() {
   Dialog.clear();
+  for (const d of document.querySelectorAll('.adm-dialog')) d.setAttribute('data-closed', '');
   await waitFor(() => expect(dialogs()).toEqual([]));
 }
 
@@ -209,6 +215,9 @@ describe('the hand-over of a saved record', () => {
     filled();
     await press();
     if (first) await waitFor(() => expect(dialogs()).toEqual(['流程处理失败确定']));
+    // The first press is over once its hand-over is answered and its loading toast is down.
+    await waitFor(() => expect(post).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(toasts()).toBe(0));
     await closeDialogs();
     type('姓名', ''); // the retry does not read the fields again
     await press();
