@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { useE2E } from './support';
+import { DOUBLE_TAP_MS } from '../src/shared/tapGuard';
+import type { Fault } from '../mock-server/core';
+import { doubleTap, useE2E } from './support';
 import { feeDriver, today } from './feeSupport';
 
 describe('fee applications in the browser: returns, edits and bad replies', () => {
@@ -95,17 +97,18 @@ describe('fee applications in the browser: returns, edits and bad replies', () =
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('CostData')!))).toEqual([expect.objectContaining({ feeId: '9', applicant: '别人的草稿' })]);
   });
 
-  it('a refused or unreadable step leaves the screen and its inputs as they were; a detail that fails offers no step', async () => {
+  it('a step answered with a 500 HTML page or a text page says it failed and leaves the screen and its inputs as they were; a detail that fails offers no step', async () => {
     const page = await office('putong');
     const hash = await swipe(page, 'FY20261202002', '流转');
     await page.getByTestId('step-processTicked').waitFor();
     await page.locator('.adm-checkbox', { hasText: '陈物业' }).click();
     await page.locator('textarea').fill('同意');
-    for (const fault of [{ kind: 'text', body: '<html>error</html>' }, { kind: 'status', status: 500 }] as const) {
-      e2e.server.fault('processUrl', fault, 1);
+    const html = '<html><body><h1>500 Internal Server Error</h1></body></html>';
+    for (const [n, fault] of [{ kind: 'status', status: 500, body: html }, { kind: 'text', body: html }].entries()) {
+      e2e.server.fault('processUrl', fault as Fault, 1);
       await page.getByRole('button', { name: '发 送' }).click();
-      await expect.poll(() => sentTo('processUrl').length).toBeGreaterThan(0);
-      await page.waitForTimeout(200);
+      await expect.poll(() => sentTo('processUrl').length).toBe(n + 1);
+      await closeAlert(page, '操作失败，请稍后重试');
     }
     expect(await page.evaluate(() => window.location.hash)).toBe(hash);
     expect(await page.locator('.adm-dialog-body').filter({ hasText: '成功！' }).count()).toBe(0);
@@ -120,6 +123,22 @@ describe('fee applications in the browser: returns, edits and bad replies', () =
     await openApp(fresh, '#/index/SendCirculation?data=2');
     await fresh.getByText('申请单加载失败').waitFor();
     expect(await fresh.getByRole('button', { name: /发 送|结 束|退 回/ }).count()).toBe(0);
+  });
+
+  it('a double tap on 查 询 of the fee search searches once and opens no application', async () => {
+    const page = await office('admin');
+    await rows(page).first().waitFor();
+    await page.getByRole('button', { name: '搜索' }).click();
+    await onHash(page, '#/index/OrgnaizationSearch?');
+    // The second tap lands on a row of the fee list that the search opens.
+    expect(await doubleTap(page, page.getByRole('button', { name: '查 询' }), '[data-testid=fee-row]')).toBe(true);
+
+    await page.waitForTimeout(DOUBLE_TAP_MS + 200);
+    expect(await page.evaluate(() => window.location.hash)).toMatch(/^#\/index\/service\?feeNo=&/);
+    expect(e2e.server.requests('feedetailUrl')).toEqual([]);
+    // Taps after the double tap are taps of their own.
+    await rows(page).first().click();
+    await onHash(page, '#/index/CostDetails?');
   });
 
   it('a search by status reopens the fee tab on "经办" with the filtered handled list; a row opens its detail', async () => {
@@ -138,6 +157,8 @@ describe('fee applications in the browser: returns, edits and bad replies', () =
     expect(sentTo('handleListUrl').at(-1)!.query).toEqual({ page: '1', size: '10', feeNo: 'FY2026', systemId: '', parkId: '', status: '被退回', startDate: '', endDate: '' });
     expect(await rows(tab).locator('.fee-row__no').allInnerTexts()).toEqual(['FY20261112012', 'FY20261209009']);
 
+    // A tap sooner would be the second tap of a double tap on 查 询, which the search absorbs.
+    await tab.waitForTimeout(DOUBLE_TAP_MS);
     await rows(tab).filter({ hasText: 'FY20261209009' }).click();
     await tab.waitForFunction(() => window.location.hash.startsWith('#/index/CostDetails?id=9&'));
     await expect.poll(() => tab.getByTestId('detail-审批编号：').innerText()).toBe('FY20261209009');

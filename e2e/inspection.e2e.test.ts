@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DOUBLE_TAP_MS } from '../src/office/inspection/tapGuard';
-import { KNOWN_VERSION, useE2E } from './support';
+import { DOUBLE_TAP_MS } from '../src/shared/tapGuard';
+import { doubleTap, KNOWN_VERSION, useE2E } from './support';
 
 
 /** Opens a picker row, turns its wheel to an option and confirms. */
@@ -211,16 +211,8 @@ describe('inspection orders in the browser', () => {
 
     await page.getByLabel('巡检单查询').click();
     await page.locator('.adm-nav-bar', { hasText: '巡检单查询' }).waitFor();
-    const box = (await page.getByText('查 询').boundingBox())!;
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    const tapped = Date.now();
-    await page.touchscreen.tap(x, y);
-    // The second tap comes as soon as the office list has drawn a row under the finger, within a double tap's time.
-    await page
-      .waitForFunction(([px, py]) => !!document.elementFromPoint(px, py)?.closest('.inspection-row'), [x, y] as const, { polling: 'raf', timeout: 200 })
-      .catch(() => undefined);
-    await page.touchscreen.tap(x, y);
-    expect(Date.now() - tapped).toBeLessThan(DOUBLE_TAP_MS);
+    // The second tap comes as soon as the office list has drawn a row under the finger.
+    await doubleTap(page, page.getByText('查 询'), '.inspection-row');
 
     await page.waitForTimeout(DOUBLE_TAP_MS + 200);
     expect(await page.evaluate(() => window.location.hash)).toMatch(/^#\/index\/service\?inspectionNo=&/);

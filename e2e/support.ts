@@ -1,22 +1,17 @@
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import { startMockServer, type MockServer } from '../mock-server/server';
+import { DOUBLE_TAP_MS } from '../src/shared/tapGuard';
+import { CHROMIUM_ARGS, KNOWN_VERSION, PHONE } from './phone';
+
+export { KNOWN_VERSION, PHONE };
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 /** Set by the global set-up, which fails the run when no Chromium is found. */
 const chromiumPath = inject('chromiumPath');
-
-export const PHONE: BrowserContextOptions = {
-  viewport: { width: 375, height: 667 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-};
 
 export interface E2E {
   server: MockServer;
@@ -41,9 +36,6 @@ export interface OpenOptions {
   settings?: Record<string, unknown>;
 }
 
-/** An ordinary start: the stored version equals the app's, so no first-start page. */
-export const KNOWN_VERSION = { VMAppVersion: '1.0.0' };
-
 /**
  * Starts the stand-in server and a browser for one test file. Every test gets a
  * reset stand-in; a page error fails the test.
@@ -57,7 +49,7 @@ export function useE2E(): E2E {
     env.browser = await chromium.launch({
       executablePath: chromiumPath,
       headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: CHROMIUM_ARGS,
     });
   });
 
@@ -133,6 +125,28 @@ export function useE2E(): E2E {
   };
 
   return env;
+}
+
+/**
+ * A double tap on the middle of a control that moves to another screen: the
+ * second tap comes as soon as that screen has drawn an element matching `under`
+ * beneath the finger, and within a double tap's time. Yields whether one was
+ * drawn there in time.
+ */
+export async function doubleTap(page: Page, control: Locator, under: string): Promise<boolean> {
+  const box = (await control.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const tapped = Date.now();
+  await page.touchscreen.tap(x, y);
+  const drawn = await page
+    .waitForFunction(([px, py, sel]) => !!document.elementFromPoint(px, py)?.closest(sel), [x, y, under] as const, { polling: 'raf', timeout: 200 })
+    .then(
+      () => true,
+      () => false,
+    );
+  await page.touchscreen.tap(x, y);
+  expect(Date.now() - tapped).toBeLessThan(DOUBLE_TAP_MS);
+  return drawn;
 }
 
 /** A PNG of the given size, drawn by the browser. */

@@ -15,11 +15,22 @@ export interface TenantRoute {
   screen: string;
 }
 
+const account = () => import('../../src/account/tenantScreens');
 const staffAccount = () => import('../../src/account/screens');
 const services = () => import('../../src/services-tenant/screens');
 
 export const tenantRoutes: TenantRoute[] = [
   // subsystem 1: the tenant account screens
+  { path: 'RegisterStepOne', load: account, screen: 'RegisterStepOne' },
+  { path: 'ForgetPwdOne', load: account, screen: 'ForgetPwdOne' },
+  { path: 'ForgetPwdTwo', load: account, screen: 'ForgetPwdTwo' },
+  { path: 'ChangePwd', load: account, screen: 'ChangePwd' },
+  { path: 'ChangePhoneNo', load: account, screen: 'ChangePhoneNo' },
+  { path: 'PersonCenter', load: account, screen: 'PersonCenter' },
+  { path: 'index/personinfo', load: account, screen: 'PersonInfoPage' },
+  { path: 'index/userinfo', load: account, screen: 'UserInfoPage' },
+  { path: 'index/UserPay', load: account, screen: 'UserPayPage' },
+  { path: 'index/personnotify', load: account, screen: 'PersonNotify' },
   { path: 'index/activedetail', load: staffAccount, screen: 'ActiveDetail' },
   // subsystem 4: park services and activities
   // the application forms

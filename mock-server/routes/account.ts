@@ -66,7 +66,10 @@ const byNameOrPhone = (state: AccountState, text: string) =>
   state.accounts.find((a) => a.record.username === text) ?? state.accounts.find((a) => a.record.phone === text);
 
 function sendSms(state: AccountState, phone: string, purpose: SmsCode['purpose']) {
-  state.sms.push({ phone, code: String(randomInt(100000, 1000000)), purpose });
+  const code = String(randomInt(100000, 1000000));
+  state.sms.push({ phone, code, purpose });
+  // No SMS leaves the stand-in: the demo reads the code here, tests from the state.
+  if (!process.env.VITEST) console.log(`stand-in SMS to ${phone}: ${code}`);
   return tenant(true, null, { msg: '验证码已发送' });
 }
 

@@ -1,10 +1,12 @@
 import { askSession, goTo } from '../services/session';
-import { lazyScreen } from './lazyScreen';
-import { FirstStartPage, IndexLayout, LoginLayout, RootLayout } from './layouts';
+import { login as LoginScreen } from '../account/login';
+import { boundScreen, lazyScreen, type LazyScreen, type ScreenComponent } from './lazyScreen';
+import { LoginLayout, RootLayout } from './layouts';
 import { packageManifest } from '../services/packageManifest';
 import type { RouteRecord } from './router';
 import { versionCheck } from './versionCheck';
 
+// Each subsystem's screens come in one module, loaded when one of them is first shown.
 const app = () => import('./screens');
 const account = () => import('../account/screens');
 const inspection = () => import('../office/inspection/screens');
@@ -13,50 +15,84 @@ const alarm = () => import('../office/alarm/screens');
 const fee = () => import('../office/fee/screens');
 const charts = () => import('../charts/screens');
 
-type Loader = () => Promise<Record<string, unknown>>;
+/**
+ * The older tenant app's screens, by module. No route shows them yet, and
+ * nothing loads them before one of their screens is first shown.
+ */
+export const tenantScreens = {
+  servicesTenant: () => import('../services-tenant/screens'),
+  parking: () => import('../parking/screens'),
+  account: () => import('../account/tenantScreens'),
+};
 
-/** The children of "/index", in table order: [path, title, module]. */
-export const indexChildren: [string, string, Loader][] = [
-  ['Index', '首页', app],
-  ['MyMirel', '我的Mirel', app],
-  ['service', '办公', app],
-  ['Police', '办公-紧急报警', alarm],
-  ['PoliceIntervention', '人工干预列表', alarm],
-  ['PoliceOrdinary', '办公-普通报警', alarm],
-  ['PoliceDetails', '办公-普通报警', alarm],
-  ['UpdataInter', '修改人工干预', alarm],
-  ['Indetails', '巡检单详情', inspection],
-  ['AddIndetails', '新增巡检单', inspection],
-  ['UPdateInspection', '编辑巡检单', inspection],
-  ['IndetailsQ', '巡检单搜索', inspection],
-  ['EquipmentQueryUP', '编辑巡检单搜索', devices],
-  ['Equipment', '设备添加', devices],
-  ['EquipmentUp', '修改设备添加', devices],
-  ['EquipmentQ', '设备查询', devices],
-  ['CostEquipmentQ', '费用设备查询', devices],
-  ['CostSearch', '费用申请单待办列表搜索', fee],
-  ['CostDetails', '详情', fee],
-  ['OpinionList', '拟办意见列表', fee],
-  ['OrgnaizationSearch', '详情', fee],
-  ['AddCost', '费用申请新增', fee],
-  ['UPdataCost', '编辑费用申请', fee],
-  ['CostEquipment', '设备列表', devices],
-  ['CostItems', '采购物品报价单', fee],
-  ['CostItemsUP', '编辑采购物品报价单', fee],
-  ['CostEquipmentUP', '编辑设备列表', devices],
-  ['CostEquipmentUPQ', '编辑设备列表', devices],
-  ['SendCirculation', '公文流转', fee],
-  ['Costlist', '系统类型费用', charts],
-  ['System', '系统类型报警', charts],
-  ['Region', '地区报警', charts],
-  ['RegionCost', '地区费用', charts],
-  ['Inspection', '巡检次数', charts],
-  ['Generation', '光伏发电量', charts],
-  ['Car', '剩余车位', charts],
-  ['PowerStation', '电站用电量', charts],
-  ['SystemPoints', '系统点位数量', charts],
-  ['SetUp', '我的', app],
+/** A child of "/index": [path, title, screen]. The path is the screen's name in its module. */
+export type IndexChild = [string, string, LazyScreen];
+
+function child<K extends string, M extends Record<K, ScreenComponent>>(path: K, title: string, load: () => Promise<M>): IndexChild {
+  return [path, title, lazyScreen(load, path)];
+}
+
+/** The children of "/index", in table order. */
+export const indexChildren: IndexChild[] = [
+  child('Index', '首页', app),
+  child('MyMirel', '我的Mirel', app),
+  child('service', '办公', app),
+  child('Police', '办公-紧急报警', alarm),
+  child('PoliceIntervention', '人工干预列表', alarm),
+  child('PoliceOrdinary', '办公-普通报警', alarm),
+  child('PoliceDetails', '办公-普通报警', alarm),
+  child('UpdataInter', '修改人工干预', alarm),
+  child('Indetails', '巡检单详情', inspection),
+  child('AddIndetails', '新增巡检单', inspection),
+  child('UPdateInspection', '编辑巡检单', inspection),
+  child('IndetailsQ', '巡检单搜索', inspection),
+  child('EquipmentQueryUP', '编辑巡检单搜索', devices),
+  child('Equipment', '设备添加', devices),
+  child('EquipmentUp', '修改设备添加', devices),
+  child('EquipmentQ', '设备查询', devices),
+  child('CostEquipmentQ', '费用设备查询', devices),
+  child('CostSearch', '费用申请单待办列表搜索', fee),
+  child('CostDetails', '详情', fee),
+  child('OpinionList', '拟办意见列表', fee),
+  child('OrgnaizationSearch', '详情', fee),
+  child('AddCost', '费用申请新增', fee),
+  child('UPdataCost', '编辑费用申请', fee),
+  child('CostEquipment', '设备列表', devices),
+  child('CostItems', '采购物品报价单', fee),
+  child('CostItemsUP', '编辑采购物品报价单', fee),
+  child('CostEquipmentUP', '编辑设备列表', devices),
+  child('CostEquipmentUPQ', '编辑设备列表', devices),
+  child('SendCirculation', '公文流转', fee),
+  child('Costlist', '系统类型费用', charts),
+  child('System', '系统类型报警', charts),
+  child('Region', '地区报警', charts),
+  child('RegionCost', '地区费用', charts),
+  child('Inspection', '巡检次数', charts),
+  child('Generation', '光伏发电量', charts),
+  child('Car', '剩余车位', charts),
+  child('PowerStation', '电站用电量', charts),
+  child('SystemPoints', '系统点位数量', charts),
+  child('SetUp', '我的', app),
 ];
+
+/** The tab frame of the "/index" screens, with the tab screens. */
+export const IndexLayout = lazyScreen(app, 'IndexLayout');
+/** The first-start guide, shown once per installed version: a module of its own. */
+export const FirstStartPage = lazyScreen(() => import('./FirstStartGuide'), 'FirstStartGuide');
+
+/** The sign-in, the first screen of a start without a session, comes with the first chunk. */
+const login = boundScreen(LoginScreen, 'login');
+const ActiveDetail = lazyScreen(account, 'ActiveDetail');
+
+/**
+ * What a first screen leads to, fetched once that screen is drawn, so that it
+ * draws at once when asked for: after the sign-in comes home.
+ */
+export function screensAfter(pathname: string): Promise<unknown> {
+  if (pathname !== '/login') return Promise.resolve();
+  const home = indexChildren.find(([path]) => path === 'Index')?.[2];
+  return Promise.all([IndexLayout.load(), home?.load()]).catch(() => undefined);
+}
 
 /** Builds the route tree, in the order in which routes are tried. */
 export function buildRoutes(firstStart: boolean): RouteRecord[] {
@@ -69,13 +105,13 @@ export function buildRoutes(firstStart: boolean): RouteRecord[] {
         {
           path: 'index',
           component: IndexLayout,
-          children: indexChildren.map(([path, breadName, load]) => ({ path, breadName, component: lazyScreen(load, path) })),
+          children: indexChildren.map(([path, breadName, component]) => ({ path, breadName, component })),
         },
         {
           component: LoginLayout,
           children: [
-            { path: 'login', breadName: '登录', component: lazyScreen(account, 'login') },
-            { path: 'index/activedetail', breadName: '头像修改', component: lazyScreen(account, 'ActiveDetail') },
+            { path: 'login', breadName: '登录', component: login },
+            { path: 'index/activedetail', breadName: '头像修改', component: ActiveDetail },
           ],
         },
       ],
@@ -104,14 +140,4 @@ export function loadRouteTable(): { routes: RouteRecord[]; firstStart: boolean; 
   const firstStart = versionCheck(packageManifest.version);
   const probe = firstStart ? undefined : startupProbe();
   return { routes: buildRoutes(firstStart), firstStart, probe };
-}
-
-/**
- * The older tenant app's screens carry no route; they are loaded once the staff
- * app is up, so that they never weigh on the first screen.
- */
-export function loadTenantScreens(): Promise<unknown> {
-  return Promise.all([import('../services-tenant/screens'), import('../parking/screens'), import('../account/tenantScreens')]).catch(
-    () => undefined,
-  );
 }

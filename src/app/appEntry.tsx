@@ -2,10 +2,11 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { http } from '../services/http';
 import { phoneRuntime } from '../host/runtime';
-import { loadRouteTable, loadTenantScreens } from './AppRouter';
+import { loadRouteTable, screensAfter } from './AppRouter';
 import { createBackKeyBinder } from './backKey';
 import { createHashHistory, type HashHistory } from '../shared/hashHistory';
 import { installReplyHook } from './replyHook';
+import { loadDialogKit } from '../shared/dialogs';
 import { Router } from './router';
 
 declare global {
@@ -19,7 +20,7 @@ declare global {
 export function appEntry(rootElement: HTMLElement | null = document.getElementById('root')) {
   // 1-2. The application and its route table (version check, probe).
   const history = createHashHistory(window);
-  const { routes } = loadRouteTable();
+  const { routes, probe } = loadRouteTable();
   // 3. Mount on the page's root element.
   if (rootElement) {
     createRoot(rootElement).render(
@@ -37,8 +38,15 @@ export function appEntry(rootElement: HTMLElement | null = document.getElementBy
   });
   window.plusTaskList = [createBackKeyBinder(runtime, history)];
   window.hashHistory = history;
-
+  // 6. Once the first screen is drawn: the alert and toast kit, which the first
+  //    screen does without (the network alert must come up offline too), and
+  //    the screen the first one leads to.
   const idle = (window as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback ?? ((fn) => setTimeout(fn, 500));
-  idle(() => void loadTenantScreens());
+  void (probe ?? Promise.resolve()).then(() =>
+    idle(() => {
+      void loadDialogKit();
+      void screensAfter(history.location.pathname);
+    }),
+  );
   return history;
 }

@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { DotLoading } from 'antd-mobile';
 import type { HashHistory, HashLocation } from '../shared/hashHistory';
+import { moduleExport } from './lazyScreen';
 import type { FeeListName, InspectionListName } from './officeTabs';
 
 /**
@@ -15,22 +16,25 @@ export interface OfficeListProps {
 }
 
 type ListName = InspectionListName | FeeListName;
-type OfficeListComponent = LazyExoticComponent<ComponentType<OfficeListProps>>;
+type ListComponent = ComponentType<OfficeListProps>;
 
-/** A list that comes with its office folder's module, loaded when first shown. */
-function listFrom(load: () => Promise<ComponentType<never>>): OfficeListComponent {
-  return lazy(async () => ({ default: (await load()) as ComponentType<OfficeListProps> }));
+// The lists come with their office folders, loaded when a tab first shows one.
+const inspection = () => import('../office/inspection');
+const fee = () => import('../office/fee');
+
+function listOf<K extends ListName, M extends Record<K, ListComponent>>(load: () => Promise<M>, name: K): LazyExoticComponent<ListComponent> {
+  const list = moduleExport<ListComponent, K, M>(load, name);
+  return lazy(async () => ({ default: await list.load() }));
 }
 
-// Each list is named in its folder's module, so a list that is not there fails the build.
-const LISTS: Record<ListName, OfficeListComponent> = {
-  InspectionList: listFrom(() => import('../office/inspection').then((m) => m.InspectionList)),
-  InspectionEditList: listFrom(() => import('../office/inspection').then((m) => m.InspectionEditList)),
-  FeeAdminList: listFrom(() => import('../office/fee').then((m) => m.FeeAdminList)),
-  FeeListSwitch: listFrom(() => import('../office/fee').then((m) => m.FeeListSwitch)),
+const LISTS: Record<ListName, LazyExoticComponent<ListComponent>> = {
+  InspectionList: listOf(inspection, 'InspectionList'),
+  InspectionEditList: listOf(inspection, 'InspectionEditList'),
+  FeeAdminList: listOf(fee, 'FeeAdminList'),
+  FeeListSwitch: listOf(fee, 'FeeListSwitch'),
 };
 
-/** The list of one office tab. */
+/** The list of one office tab, loaded when first shown. */
 export function OfficeList({ name, ...props }: OfficeListProps & { name: ListName }) {
   const List = LISTS[name];
   return (

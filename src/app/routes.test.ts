@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { buildRoutes, indexChildren } from './AppRouter';
+import { buildRoutes, FirstStartPage, IndexLayout, indexChildren } from './AppRouter';
 import { runtimeBackAction } from './backKey';
 import { buildHash, parseHash } from '../shared/hashHistory';
-import { matchRoutes } from './router';
-import { FirstStartPage, IndexLayout, LoginLayout, RootLayout } from './layouts';
+import { matchRoutes, type RouteRecord } from './router';
+import { LoginLayout, RootLayout } from './layouts';
 
 const names = (pathname: string, first = false) =>
   matchRoutes(buildRoutes(first), pathname).map((m) =>
@@ -29,6 +29,20 @@ describe('the route table', () => {
     expect(buildRoutes(true)[0].indexRoute).toBe(FirstStartPage);
     expect(buildRoutes(false)[0].indexRoute).toBeUndefined();
   });
+
+  it('finds every lazily loaded screen of the tree in its module', async () => {
+    const lazy: { load(): Promise<unknown> }[] = [];
+    const walk = (records: RouteRecord[]) => {
+      for (const r of records) {
+        for (const c of [r.component, r.indexRoute]) if (c && 'load' in c) lazy.push(c as { load(): Promise<unknown> });
+        walk(r.children ?? []);
+      }
+    };
+    walk(buildRoutes(true));
+    expect(lazy.length).toBeGreaterThan(indexChildren.length);
+    // A renamed export fails its load.
+    for (const screen of lazy) expect(await screen.load()).toBeTruthy();
+  }, 30_000);
 
   it('holds the forty children of the tab layout in table order', () => {
     expect(indexChildren.map(([p]) => p).slice(0, 4)).toEqual(['Index', 'MyMirel', 'service', 'Police']);

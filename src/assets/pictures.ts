@@ -3,9 +3,9 @@ import { staticFiles } from './staticFiles';
 // Embedded pictures: whole PNG files carried as data addresses.
 const embedded = import.meta.glob<string>('./pictures/*.png', { query: '?inline', import: 'default', eager: true });
 const stem = (path: string) => path.slice(path.lastIndexOf('/') + 1, -4);
-const embeddedByName = new Map(Object.entries(embedded).map(([path, data]) => [stem(path), data]));
-const embeddedIds: string[] = [...embeddedByName.keys()].sort();
-const warned = new Set<string>();
+const embeddedByName = /* @__PURE__ */ new Map(/* @__PURE__ */ Object.entries(embedded).map(([path, data]) => [stem(path), data]));
+const embeddedIds: string[] = /* @__PURE__ */ [...embeddedByName.keys()].sort();
+const warned = /* @__PURE__ */ new Set<string>();
 
 /** Every embedded picture name known so far (the tenant family joins when its module is loaded), and every static file stem. */
 export const embeddedPictureIds: readonly string[] = embeddedIds;
@@ -19,7 +19,7 @@ export function addPictureSources(more: Record<string, string>): void {
   }
   embeddedIds.sort();
 }
-export const staticPictureIds: readonly string[] = Object.keys(staticFiles).sort();
+export const staticPictureIds: readonly string[] = /* @__PURE__ */ Object.keys(staticFiles).sort();
 
 /**
  * The address of a picture by name (embedded: "data:image/png;base64,…") or by

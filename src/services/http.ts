@@ -1,4 +1,5 @@
 import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponse } from 'axios';
+import { isStaffOk } from './records';
 
 /**
  * The one HTTP client of the app. Its default Accept header is
@@ -89,4 +90,14 @@ export async function direct<T = unknown>(config: AxiosRequestConfig & DirectOpt
 /** Direct JSON POST of a record, labelled "application/json;charset=utf-8". */
 export function postJson<T = unknown>(url: string, body: unknown, options: DirectOptions = {}) {
   return direct<T>({ method: 'post', url, data: body, ...options });
+}
+
+/** As `postJson`, but an error-status reply is yielded too, with `ok` false (`directOutcome`). */
+export function postJsonOutcome<T = unknown>(url: string, body: unknown, options: DirectOptions = {}) {
+  return directOutcome<T>({ method: 'post', url, data: body, ...options });
+}
+
+/** Whether a staff save or step succeeded: a 2xx reply whose `msg` is "成功"; under an error status "成功" is none. */
+export function isSaved(outcome: DirectOutcome | undefined): boolean {
+  return outcome !== undefined && outcome.ok && isStaffOk(outcome.data);
 }

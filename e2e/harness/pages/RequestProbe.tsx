@@ -3,8 +3,11 @@ import { http } from '../../../src/services/http';
 import { requestGet } from '../../../src/services/request';
 import { urlConfig } from '../../../src/services/urlConfig';
 import { installReplyHook } from '../../../src/app/replyHook';
+import { loadDialogKit } from '../../../src/shared/dialogs';
 
 installReplyHook(http);
+// As the app does once its first screen is up: the network alert must come up offline.
+void loadDialogKit();
 
 /** Sends the current-user read through the app's own helper, once per press. */
 export function RequestProbe() {

@@ -1,9 +1,9 @@
 import { Button, Form, Input, NavBar, TextArea } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import type { ScreenProps } from '../../shared/screen';
-import { postJson } from '../../services/http';
-import { isStaffOk, text } from '../../services/records';
-import { alertFailure, alertMessage } from '../../shared/dialogs';
+import { isSaved, postJsonOutcome } from '../../services/http';
+import { text } from '../../services/records';
+import { alertFailure, alertMessage, alertSaveFailure } from '../../shared/dialogs';
 import { pathId } from '../../shared/routeIds';
 import { useAlive } from '../../shared/useAlive';
 import { useStaffUser } from '../../shared/useStaffUser';
@@ -43,17 +43,15 @@ export function UpdataInter({ history, location }: ScreenProps) {
     }
     inFlight.current = true;
     setSending(true);
-    const reply = await postJson(interventionSaveUrl(id), interventionBody(fields, user, reportId));
+    const reply = await postJsonOutcome(interventionSaveUrl(id), interventionBody(fields, user, reportId));
     inFlight.current = false;
-    // A form that was left says nothing and moves nowhere; a request without a reply yields nothing here
-    // (the reply hook alerts a network failure).
+    // A form that was left says nothing and moves nowhere.
     if (!alive()) return;
     setSending(false);
-    if (!reply) return;
-    if (isStaffOk(reply.data)) {
+    if (isSaved(reply)) {
       void alertMessage('修改成功！');
       history.goBack();
-    } else void alertFailure(reply.data);
+    } else alertSaveFailure(reply);
   };
 
   return (

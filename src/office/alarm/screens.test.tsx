@@ -1,37 +1,42 @@
-import type { InternalAxiosRequestConfig } from 'axios';
+import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HashHistory, HashLocation } from '../../shared/hashHistory';
 import { http } from '../../services/http';
+import { SAVE_REPLIES, SAVE_REPLY_KINDS, seenFor } from '../../saveTesting';
 import { PoliceOrdinary } from './PoliceOrdinary';
 import { Police } from './Police';
 import { PoliceDetails } from './PoliceDetails';
 import { PoliceIntervention } from './PoliceIntervention';
 import { UpdataInter } from './UpdataInter';
 
-// Every request is answered from `replies` by the first route whose text the URL holds.
+// Every request is answered from `replies` by the first route whose text the URL holds, with its status (200 unless given).
 const seen: InternalAxiosRequestConfig[] = [];
-let replies: [string, unknown][] = [];
+let replies: [string, unknown, number?][] = [];
 const original = http.defaults.adapter;
-const answer = (config: InternalAxiosRequestConfig, data: unknown) => ({ data, status: 200, statusText: 'OK', headers: {}, config });
+const answer = (config: InternalAxiosRequestConfig, data: unknown, status = 200) => {
+  const res = { data, status, statusText: '', headers: {}, config };
+  if (status >= 200 && status < 300) return res;
+  throw new AxiosError(`Request failed with status code ${status}`, AxiosError.ERR_BAD_RESPONSE, config, null, res);
+};
 const fromTable = async (config: InternalAxiosRequestConfig) => {
   seen.push(config);
   const hit = replies.find(([part]) => String(config.url).includes(part));
   if (!hit) return Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true, config }));
-  return answer(config, hit[1]);
+  return answer(config, hit[1], hit[2]);
 };
 afterAll(() => void (http.defaults.adapter = original));
 
 /** Holds the reply of the route whose URL holds `part` until the returned function is called. */
-function hold(part: string, data: unknown): () => Promise<void> {
+function hold(part: string, data: unknown, status?: number): () => Promise<void> {
   let release!: () => void;
   const gate = new Promise<void>((r) => (release = r));
   http.defaults.adapter = async (config) => {
     if (!String(config.url).includes(part)) return fromTable(config);
     seen.push(config);
     await gate;
-    return answer(config, data);
+    return answer(config, data, status);
   };
   return () => act(async () => release());
 }
@@ -252,24 +257,24 @@ describe('intervention saves that do not succeed, or come late', () => {
   beforeEach(() => void vi.spyOn(Dialog, 'alert').mockResolvedValue(undefined));
   afterEach(() => vi.mocked(Dialog.alert).mockRestore());
 
-  it.each([
-    ['a text page', '<html>502 Bad Gateway</html>', ['操作失败，请稍后重试']],
-    ['a refusal with a blank message', { msg: ' ', data: null }, ['操作失败，请稍后重试']],
-    ['no reply at all (the network alert has said so)', undefined, []],
-  ])('answered with %s', async (_n, reply, expected) => {
-    replies = reply === undefined ? [] : [['/intervention/save', reply]];
+  it.each(SAVE_REPLY_KINDS.map((kind) => [kind, seenFor(kind, '修改成功！')] as const))('answered with %s: %j', async (kind, seen) => {
+    const reply = SAVE_REPLIES[kind];
+    replies = reply ? [['/intervention/save', reply.data, reply.status]] : [];
     const { history, location } = props('/index/UpdataInter', { data: '1001' });
     render(<UpdataInter history={history} location={location} />);
     fill();
     fireEvent.click(screen.getByRole('button', { name: '确 认' }));
     await waitFor(() => expect(asked('/intervention/save')).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(alerts()).toEqual(expected);
-    expect(history.goBack).not.toHaveBeenCalled();
+    expect(alerts()).toEqual(seen.alerts);
+    expect(history.goBack).toHaveBeenCalledTimes(seen.moved ? 1 : 0);
   });
 
-  it('a success that comes after the form was left neither alerts nor goes back', async () => {
-    const saved = hold('/intervention/save', { msg: '成功', data: null });
+  it.each([
+    ['a success', SAVE_REPLIES.success],
+    ['an error status', SAVE_REPLIES['error status with an HTML body']],
+  ])('%s that comes after the form was left neither alerts nor goes back', async (_n, reply) => {
+    const saved = hold('/intervention/save', reply.data, reply.status);
     const { history, location } = props('/index/UpdataInter', { data: '1001' });
     const { unmount } = render(<UpdataInter history={history} location={location} />);
     fill();

@@ -3,12 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import type { ScreenProps } from '../../shared/screen';
 import { Icon, icon, picture } from '../../assets';
 import { fillUrl } from '../../services/fillUrl';
-import { postJson } from '../../services/http';
-import { isStaffOk, text } from '../../services/records';
+import { isSaved, postJsonOutcome } from '../../services/http';
+import { text } from '../../services/records';
 import { readJson, type StorageKey } from '../../services/storage';
 import { urlConfig } from '../../services/urlConfig';
 import { AttachmentBlock, replyUrl } from '../../shared/attachments';
-import { alertFailure, alertMessage } from '../../shared/dialogs';
+import { alertMessage, alertSaveFailure } from '../../shared/dialogs';
 import { FormAction } from '../../shared/FormAction';
 import { withoutFirst } from '../../shared/lists';
 import { DayPickerRow, PickerRow } from '../../shared/PickerRow';
@@ -48,6 +48,8 @@ interface ModeConf {
   quote: string;
   /** Where the back control and a successful save lead. */
   home: [string, Record<string, string>];
+  /** The alert of a refusal that carries no message of its own. */
+  refused?: string;
 }
 
 const MODES: Record<Mode, ModeConf> = {
@@ -57,6 +59,7 @@ const MODES: Record<Mode, ModeConf> = {
     devicePicker: 'index/CostEquipment',
     quote: 'index/CostItems',
     home: ['index/service', { data: '2' }],
+    refused: '请输入！',
   },
   edit: {
     title: '编辑公文',
@@ -171,8 +174,8 @@ function FeeForm({ mode, location, history }: ScreenProps & { mode: Mode }) {
     const url = mode === 'new' ? urlConfig.feesaveUrl : fillUrl(urlConfig.editSaveUrl, [['{dataid}', owner.id]]);
     saving.current = true;
     try {
-      const reply = await postJson(url, body);
-      if (reply && isStaffOk(reply.data)) {
+      const reply = await postJsonOutcome(url, body);
+      if (isSaved(reply)) {
         // The saved form and the hand-overs go only once the server holds the application.
         dropDraft(owner);
         dropOwnHandOvers(conf, owner);
@@ -180,7 +183,7 @@ function FeeForm({ mode, location, history }: ScreenProps & { mode: Mode }) {
         void alertMessage('成功！');
         history.push(...conf.home);
       } else if (alive()) {
-        void alertFailure(reply?.data);
+        alertSaveFailure(reply, conf.refused);
       }
     } finally {
       saving.current = false;

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Router } from '../../app/router';
+import { outcome, SAVE_REPLIES, SAVE_REPLY_KINDS, seenFor } from '../../saveTesting';
 import { screenProps } from '../../screenTesting';
-import { postJson } from '../../services/http';
+import { postJsonOutcome } from '../../services/http';
 import { requestGet } from '../../services/request';
 import { CostDetails } from './CostDetails';
 import { CostItems, CostItemsUP } from './CostItems';
@@ -13,9 +14,9 @@ import { FeeListSwitch } from './FeeLists';
 import { SendCirculation } from './SendCirculation';
 
 vi.mock('../../services/request', () => ({ requestGet: vi.fn() }));
-vi.mock('../../services/http', async (original) => ({ ...(await original<typeof import('../../services/http')>()), postJson: vi.fn() }));
+vi.mock('../../services/http', async (original) => ({ ...(await original<typeof import('../../services/http')>()), postJsonOutcome: vi.fn() }));
 const get = vi.mocked(requestGet);
-const post = vi.mocked(postJson);
+const post = vi.mocked(postJsonOutcome);
 
 const ok = (data: unknown) => ({ msg: '成功', data });
 const application = (over: Record<string, unknown> = {}) => ({
@@ -84,7 +85,7 @@ describe('the approval screen', () => {
     expect(get.mock.calls[0][0]).toMatch(/\/front\/api\/v1\/fee\/detail\/42$/);
   });
 
-  it('a reply other than "成功" leaves the ticks and the advice as they were; a second press while one is on its way sends nothing', async () => {
+  it('a reply other than "成功" says why and leaves the ticks and the advice as they were; a second press while one is on its way sends nothing', async () => {
     serve([[/fee\/detail\/42$/, ok(application())]]);
     const props = screenProps('/index/SendCirculation', { data: '42' });
     render(<SendCirculation {...props} />);
@@ -100,19 +101,117 @@ describe('the approval screen', () => {
     expect(post).toHaveBeenCalledTimes(1);
     expect(post.mock.calls[0][0]).toMatch(/\/front\/api\/v1\/fee\/process\/42$/);
     expect(post.mock.calls[0][1]).toMatchObject({ advice: '同意', feeEntityId: '42', userName: ['putong', 'wuye'] });
-    await act(async () => reply({ status: 200, data: { msg: '无权处理该申请单', data: null } }));
+    await act(async () => reply(outcome({ msg: '无权处理该申请单', data: null })));
     await settle();
     expect(props.history.push).not.toHaveBeenCalled();
-    expect(document.querySelector('.adm-dialog')).toBeNull();
+    expect(dialogText()).toEqual(['无权处理该申请单确定']);
     expect(screen.getByRole('textbox')).toHaveValue('同意');
     expect(document.querySelectorAll('.adm-checkbox-checked')).toHaveLength(2);
 
     // Once answered, the step can be sent again; "成功" ends the visit on the fee tab.
-    post.mockResolvedValue({ status: 200, data: { msg: '成功', data: null } });
+    post.mockResolvedValue(SAVE_REPLIES.success);
     await press('发 送');
     expect(post).toHaveBeenCalledTimes(2);
     expect(props.history.push).toHaveBeenCalledWith('index/service', { data: '2' });
     expect(await screen.findByText('成功！')).toBeInTheDocument();
+  });
+
+  /** The approval screen of application 42 in `status`, with a step's inputs filled. */
+  async function openStep(status: string) {
+    serve([[/fee\/detail\/42$/, ok(application({ status }))]]);
+    const props = screenProps('/index/SendCirculation', { data: '42' });
+    const view = render(<SendCirculation {...props} />);
+    await settle();
+    return { props, view };
+  }
+  const tickAndAdvise = async () => {
+    await act(async () => fireEvent.click(screen.getByText('陈物业')));
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: '同意' } });
+  };
+
+  it.each(SAVE_REPLY_KINDS.map((kind) => [kind, seenFor(kind, '成功！')] as const))('a step answered with %s: %j', async (kind, seen) => {
+    const { props } = await openStep('物业待处理');
+    await tickAndAdvise();
+    post.mockResolvedValue(SAVE_REPLIES[kind]);
+    await press('发 送');
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(dialogText()).toEqual(seen.alerts.map((a) => `${a}确定`));
+    expect(props.history.push.mock.calls).toEqual(seen.moved ? [['index/service', { data: '2' }]] : []);
+    if (!seen.moved) expect(screen.getByRole('textbox')).toHaveValue('同意');
+  });
+
+  describe('each step', () => {
+    // "退 回" and "结 束" are confirmed.
+    beforeEach(() => void vi.spyOn(Dialog, 'confirm').mockResolvedValue(true));
+    afterEach(() => vi.mocked(Dialog.confirm).mockRestore());
+    const steps = [
+      [
+        'send',
+        '发起',
+        /fee\/editSend\/42$/,
+        async () => {
+          fireEvent.click(screen.getByText('审批人员：'));
+          const item = (await screen.findByText('陈物业')).closest('.adm-picker-view-column-item')!;
+          // The wheel takes the option before the picker is confirmed; its spring can swallow a tap.
+          await waitFor(() => {
+            if (item.getAttribute('data-selected') !== 'true') fireEvent.click(item);
+            expect(item).toHaveAttribute('data-selected', 'true');
+          });
+          fireEvent.click(screen.getByText('确定'));
+          await settle();
+          await press('发 送');
+        },
+      ],
+      ['process', '物业待处理', /fee\/process\/42$/, () => tickAndAdvise().then(() => press('发 送'))],
+      ['return', '物业待处理', /fee\/back\/42$/, () => tickAndAdvise().then(() => press('退 回'))],
+      ['end', '被退回', /fee\/end\/42$/, () => press('结 束')],
+    ] as const;
+
+    it.each(steps.flatMap((step) => (['success', 'error status with an HTML body', 'error status with a JSON msg'] as const).map((kind) => [step[0], step[1], kind, step[2], step[3]] as const)))(
+      'the %s step (%s) answered with %s posts to its operation and says so',
+      async (_step, status, kind, path, take) => {
+        const { props } = await openStep(status);
+        post.mockResolvedValue(SAVE_REPLIES[kind]);
+        await take();
+        expect(post.mock.calls.map(([url]) => url)).toEqual([expect.stringMatching(path)]);
+        const seen = seenFor(kind, '成功！');
+        expect(dialogText()).toEqual(seen.alerts.map((a) => `${a}确定`));
+        expect(props.history.push.mock.calls).toEqual(seen.moved ? [['index/service', { data: '2' }]] : []);
+      },
+    );
+  });
+
+  it.each([
+    ['a success', SAVE_REPLIES.success],
+    ['an error status', SAVE_REPLIES['error status with an HTML body']],
+  ])('%s that comes after the screen was left neither alerts nor moves', async (_n, answer) => {
+    const { props, view } = await openStep('物业待处理');
+    await tickAndAdvise();
+    let reply: (v: unknown) => void = () => undefined;
+    post.mockImplementation(() => new Promise((r) => (reply = r as (v: unknown) => void)));
+    await press('发 送');
+    expect(post).toHaveBeenCalledTimes(1);
+    view.unmount();
+    await act(async () => reply(answer));
+    await settle();
+    expect(dialogText()).toEqual([]);
+    expect(props.history.push).not.toHaveBeenCalled();
+  });
+
+  it('a confirmation answered after the screen was left sends nothing', async () => {
+    const { view } = await openStep('被退回');
+    let answer: (yes: boolean) => void = () => undefined;
+    const confirm = vi.spyOn(Dialog, 'confirm').mockImplementation(() => new Promise((r) => (answer = r)));
+    try {
+      await press('结 束');
+      view.unmount();
+      await act(async () => answer(true));
+      await settle();
+      expect(post).not.toHaveBeenCalled();
+      expect(dialogText()).toEqual([]);
+    } finally {
+      confirm.mockRestore();
+    }
   });
 });
 
@@ -157,7 +256,7 @@ describe('the edit form', () => {
     const props = screenProps('/index/UPdataCost', { id: '42' });
     render(<UPdataCost {...props} />);
     await settle();
-    post.mockResolvedValue({ status: 200, data: { msg: '当前状态不能编辑', data: null } });
+    post.mockResolvedValue(outcome({ msg: '当前状态不能编辑', data: null }));
     await press('暂 存');
     expect(dialogText()).toEqual(['当前状态不能编辑确定']);
     expect(post.mock.calls[0][0]).toMatch(/\/front\/api\/v1\/fee\/editSave\/42$/);
@@ -166,7 +265,7 @@ describe('the edit form', () => {
     expect(screen.getByDisplayValue('草稿申请人')).toBeInTheDocument();
     expect(props.history.push).not.toHaveBeenCalled();
 
-    post.mockResolvedValue({ status: 200, data: { msg: '成功', data: null } });
+    post.mockResolvedValue(SAVE_REPLIES.success);
     await press('暂 存');
     expect(['CostData', 'IdArrListUP', 'daraDList'].map((k) => localStorage.getItem(k))).toEqual([null, null, null]);
     expect(props.history.push).toHaveBeenCalledWith('index/service', {});
@@ -287,7 +386,9 @@ describe('a save', () => {
     ['edit', UPdataCost, { id: '42' }, () => serve([[/fee\/detail\/42$/, ok(application())]])],
   ] as const;
 
-  it.each(forms)('of the %s form that is answered after the form was left neither alerts nor moves', async (_n, Form, query, prepare) => {
+  it.each(
+    forms.flatMap(([form, Form, query, prepare]) => (['success', 'error status with an HTML body'] as const).map((kind) => [form, kind, Form, query, prepare] as const)),
+  )('of the %s form answered with %s after the form was left neither alerts nor moves', async (form, kind, Form, query, prepare) => {
     prepare();
     const props = screenProps('/index/form', query);
     let reply: (v: unknown) => void = () => undefined;
@@ -297,32 +398,30 @@ describe('a save', () => {
     await press('暂 存');
     expect(post).toHaveBeenCalledTimes(1);
     view.unmount();
-    await act(async () => reply({ status: 200, data: { msg: '成功', data: null } }));
+    await act(async () => reply(SAVE_REPLIES[kind]));
     await settle();
     expect(dialogText()).toEqual([]);
     expect(props.history.push).not.toHaveBeenCalled();
-    // The server holds it: the saved form is gone all the same.
-    expect(localStorage.getItem('CostData')).toBeNull();
+    // After a success the server holds it: the saved form is gone all the same; after a failure the new form's stays.
+    expect(localStorage.getItem('CostData') === null).toBe(kind === 'success' || form === 'edit');
   });
 
   it.each(
     forms.flatMap(([form, Form, query, prepare]) =>
-      [
-        ["the server's message", { status: 200, data: { msg: '当前状态不能编辑', data: null } }, '当前状态不能编辑'],
-        ['a failure for a reply without a message', { status: 200, data: { data: null } }, '操作失败，请稍后重试'],
-        ['a failure for a text reply', { status: 200, data: '<html>502 Bad Gateway</html>' }, '操作失败，请稍后重试'],
-        ['a failure for no reply', undefined, '操作失败，请稍后重试'],
-      ].map(([what, reply, shown]) => [form, what, reply, shown, Form, query, prepare] as const),
+      SAVE_REPLY_KINDS.map((kind) => [form, kind, seenFor(kind, '成功！', form === 'new' ? '请输入！' : undefined), Form, query, prepare] as const),
     ),
-  )('of the %s form that fails shows %s', async (form, _w, reply, shown, Form, query, prepare) => {
+  )('of the %s form answered with %s: %j', async (form, kind, seen, Form, query, prepare) => {
     prepare();
-    post.mockResolvedValue(reply as never);
-    render(<Form {...screenProps('/index/form', query)} />);
+    post.mockResolvedValue(SAVE_REPLIES[kind]);
+    const props = screenProps('/index/form', query);
+    render(<Form {...props} />);
     await settle();
     await press('暂 存');
-    expect(dialogText()).toEqual([`${shown}确定`]);
-    // The new form keeps its saved form; the edit form never had one.
-    expect(localStorage.getItem('CostData') === null).toBe(form === 'edit');
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(dialogText()).toEqual(seen.alerts.map((a) => `${a}确定`));
+    expect(props.history.push.mock.calls).toEqual(seen.moved ? [form === 'new' ? ['index/service', { data: '2' }] : ['index/service', {}]] : []);
+    // The new form keeps its saved form until the server holds the application; the edit form never had one.
+    expect(localStorage.getItem('CostData') === null).toBe(form === 'edit' || seen.moved);
   });
 });
 
@@ -431,7 +530,7 @@ describe('the new form', () => {
     const props = screenProps('/index/AddCost');
     render(<AddCost {...props} />);
     await settle();
-    post.mockResolvedValue({ status: 200, data: { msg: '参数applyDate错误', data: null } });
+    post.mockResolvedValue(outcome({ msg: '参数applyDate错误', data: null }));
     await press('暂 存');
     expect(dialogText()).toEqual(['参数applyDate错误确定']);
     expect(post.mock.calls[0][1]).toMatchObject({ applyDate: '2027-01-02', applicant: '王维修', deviceList: { deviceName: '', id: '' }, system: {} });

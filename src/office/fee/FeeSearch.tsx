@@ -6,6 +6,7 @@ import { alertMessage } from '../../shared/dialogs';
 import { FormAction } from '../../shared/FormAction';
 import { DayPickerRow, PickerRow } from '../../shared/PickerRow';
 import { firstValue, type OptionValue } from '../../shared/pickerOptions';
+import { absorbSecondTap } from '../../shared/tapGuard';
 import { formatTreestatuses } from './feeRecords';
 import { useOptions } from '../../shared/useOptions';
 import { searchQuery, type SearchKind, type SearchValues } from './searchForm';
@@ -30,6 +31,8 @@ function FeeSearch({ kind, history }: ScreenProps & { kind: SearchKind }) {
       void alertMessage(out.alert);
       return;
     }
+    // The rest of a double tap would search again, or open the application the list draws under the finger.
+    absorbSecondTap();
     history.push('index/service', Object.fromEntries(out.query));
   };
 

@@ -2,25 +2,29 @@ import { Button, Checkbox, List, NavBar, TextArea } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import type { ScreenProps } from '../../shared/screen';
 import { fillUrl } from '../../services/fillUrl';
-import { postJson } from '../../services/http';
-import { isStaffOk } from '../../services/records';
+import { isSaved, postJsonOutcome } from '../../services/http';
 import { urlConfig } from '../../services/urlConfig';
 import { pathId } from '../../shared/routeIds';
 import { AttachmentBlock, replyUrl } from '../../shared/attachments';
-import { alertMessage, confirmDialog } from '../../shared/dialogs';
+import { alertMessage, alertSaveFailure, confirmDialog } from '../../shared/dialogs';
 import { DayPickerRow, PickerRow } from '../../shared/PickerRow';
 import type { PickerOption } from '../../shared/pickerOptions';
+import { useAlive } from '../../shared/useAlive';
 import type { FeeApplication } from './feeRecords';
 import { backAction, controlsFor, mainAction, stepFor, toggleTicked, type StepOutcome } from './stepTable';
 import { useFeeApplication } from './useFeeApplication';
 
 /**
  * Posts one step. Presses while a step is on its way are ignored; only "成功"
- * ends the visit, any other reply leaves the screen as it was.
+ * ends the visit, any other reply says why and leaves the screen as it was. A
+ * screen that has been left (during a confirmation or while the step was on
+ * its way) neither sends, alerts nor moves.
  */
 function useStepSender(id: string, done: () => void) {
   const busy = useRef(false);
+  const alive = useAlive();
   return async (outcome: StepOutcome) => {
+    if (!alive()) return;
     if ('alert' in outcome) {
       void alertMessage(outcome.alert);
       return;
@@ -28,11 +32,12 @@ function useStepSender(id: string, done: () => void) {
     if (busy.current) return;
     busy.current = true;
     try {
-      const reply = await postJson(fillUrl(urlConfig[outcome.op], [['{dataid}', id]]), outcome.body);
-      if (reply && isStaffOk(reply.data)) {
+      const reply = await postJsonOutcome(fillUrl(urlConfig[outcome.op], [['{dataid}', id]]), outcome.body);
+      if (!alive()) return;
+      if (isSaved(reply)) {
         void alertMessage('成功！');
         done();
-      }
+      } else alertSaveFailure(reply);
     } finally {
       busy.current = false;
     }

@@ -9,7 +9,7 @@ import { DayPickerRow, PickerRow } from '../../shared/PickerRow';
 import { useLandBuildings } from '../../shared/useLandBuildings';
 import { useOptions } from '../../shared/useOptions';
 import { INSPECTION_STATUS, searchQuery } from './inspectionCore';
-import { absorbSecondTap } from './tapGuard';
+import { absorbSecondTap } from '../../shared/tapGuard';
 
 const STATUS_OPTIONS: PickerOption[] = Object.entries(INSPECTION_STATUS).map(([value, label]) => ({ value: Number(value), label }));
 

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Icon, icon, picture } from '../../assets';
 import type { ScreenProps } from '../../shared/screen';
 import { fillUrl } from '../../services/fillUrl';
-import { postJson } from '../../services/http';
+import { isSaved, postJsonOutcome } from '../../services/http';
 import { isStaffOk, text } from '../../services/records';
 import { requestGet } from '../../services/request';
 import { readJson, removeKey, StorageKeys, writeJson } from '../../services/storage';
@@ -11,7 +11,7 @@ import { urlConfig } from '../../services/urlConfig';
 import { AttachmentBlock, sentAttachments, wholeReply, type Attachment, type AttachmentEntry } from '../../shared/attachments';
 import { readDevices, sameDevice, type Device } from '../../shared/device';
 import { DeviceCard } from '../../shared/DeviceCard';
-import { alertFailure, alertMessage } from '../../shared/dialogs';
+import { alertFailure, alertMessage, alertSaveFailure } from '../../shared/dialogs';
 import { withoutFirst } from '../../shared/lists';
 import { type PickerOption } from '../../shared/pickerOptions';
 import { FormAction } from '../../shared/FormAction';
@@ -103,14 +103,14 @@ function InspectionForm({ mode, location, history }: ScreenProps & { mode: Mode 
     }
     const url = mode.edit ? fillUrl(urlConfig.inspectioneditUrl, [['{dataid}', orderId]]) : urlConfig.inspectionAddUrl;
     sending.current = true;
-    const reply = await postJson(url, orderBody(fields, attachList, devices));
+    const reply = await postJsonOutcome(url, orderBody(fields, attachList, devices));
     sending.current = false;
-    // A request without a reply yields nothing here (the reply hook alerts a network failure); a form that was left says nothing.
-    if (!reply || !alive()) return;
-    if (isStaffOk(reply.data)) {
+    // A form that was left says nothing and moves nowhere.
+    if (!alive()) return;
+    if (isSaved(reply)) {
       void alertMessage('成功！');
       history.push('index/service');
-    } else void alertFailure(reply.data, mode.edit ? undefined : '请输入');
+    } else alertSaveFailure(reply, mode.edit ? undefined : '请输入');
   };
 
   return (

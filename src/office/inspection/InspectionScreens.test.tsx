@@ -1,19 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { direct, postJson } from '../../services/http';
+import { direct, postJsonOutcome } from '../../services/http';
 import { requestGet } from '../../services/request';
+import { outcome, SAVE_REPLIES, SAVE_REPLY_KINDS, seenFor } from '../../saveTesting';
 import { screenProps } from '../../screenTesting';
 import { Indetails } from './Indetails';
 import { IndetailsQ } from './IndetailsQ';
 import { AddIndetails, UPdateInspection } from './InspectionForm';
 import { InspectionEditList, InspectionList } from './InspectionLists';
-import { DOUBLE_TAP_MS } from './tapGuard';
+import { DOUBLE_TAP_MS } from '../../shared/tapGuard';
 
 vi.mock('../../services/request', () => ({ requestGet: vi.fn() }));
-vi.mock('../../services/http', () => ({ direct: vi.fn(), postJson: vi.fn() }));
+vi.mock('../../services/http', async (original) => ({ ...(await original<typeof import('../../services/http')>()), direct: vi.fn(), postJsonOutcome: vi.fn() }));
 const get = vi.mocked(requestGet);
-const post = vi.mocked(postJson);
+const post = vi.mocked(postJsonOutcome);
 const del = vi.mocked(direct);
 
 const device = (id: number) => ({ id, deviceid: `SB-${id}`, name: `设备${id}` });
@@ -84,7 +85,7 @@ describe('the edit inspection form', () => {
           : systems,
       ),
     );
-    post.mockResolvedValue({ status: 200, data: { msg: '成功' } });
+    post.mockResolvedValue(outcome({ msg: '成功' }));
     const props = screenProps('/index/UPdateInspection', { id: '7' });
     render(<UPdateInspection {...props} />);
     await settle();
@@ -140,34 +141,39 @@ describe('saving an order', () => {
   };
   const order = { msg: '成功', data: { id: 7, inspector: '张', inspectStatus: '已巡检', systemId: 2, attachs: [], devices: [] } };
 
-  it.each([
-    ['the edit form, refused with a message', UPdateInspection, { status: 200, data: { msg: '巡检单不存在' } }, '巡检单不存在'],
-    ['the edit form, answered with a text page', UPdateInspection, { status: 200, data: '<html>502</html>' }, '操作失败，请稍后重试'],
-    ['the new form, refused with a message', AddIndetails, { status: 200, data: { msg: '设备不存在' } }, '设备不存在'],
-    ['the new form, refused without one', AddIndetails, { status: 200, data: { msg: '' } }, '请输入'],
-  ])('%s: says so and stays', async (_n, Form, reply, alert) => {
+  it.each(
+    (
+      [
+        ['new', AddIndetails, '请输入'],
+        ['edit', UPdateInspection, undefined],
+      ] as const
+    ).flatMap(([form, Form, refused]) => SAVE_REPLY_KINDS.map((kind) => [form, kind, seenFor(kind, '成功！', refused), Form] as const)),
+  )('the %s form answered with %s: %j', async (_form, kind, seen, Form) => {
     get.mockImplementation((url: string) => Promise.resolve(url.includes('/details/') ? order : systems));
-    post.mockResolvedValue(reply);
+    post.mockResolvedValue(SAVE_REPLIES[kind]);
     filled();
     const props = screenProps('/index/UPdateInspection', { id: '7' });
     render(<Form {...props} />);
     await settle();
     await act(async () => fireEvent.click(screen.getByText('保 存')));
     expect(post).toHaveBeenCalledTimes(1);
-    expect(alerts()).toEqual([alert]);
-    expect(props.history.push).not.toHaveBeenCalled();
+    expect(alerts()).toEqual(seen.alerts);
+    expect(props.history.push.mock.calls).toEqual(seen.moved ? [['index/service']] : []);
   });
 
-  it('a reply that comes after the form was left neither alerts nor moves', async () => {
+  it.each([
+    ['a success', SAVE_REPLIES.success],
+    ['an error status', SAVE_REPLIES['error status with an HTML body']],
+  ])('%s that comes after the form was left neither alerts nor moves', async (_n, reply) => {
     get.mockImplementation((url: string) => Promise.resolve(url.includes('/details/') ? order : systems));
-    let answer!: (reply: Awaited<ReturnType<typeof postJson>>) => void;
+    let answer!: (reply: Awaited<ReturnType<typeof postJsonOutcome>>) => void;
     post.mockReturnValue(new Promise((r) => (answer = r)));
     const props = screenProps('/index/UPdateInspection', { id: '7' });
     const { unmount } = render(<UPdateInspection {...props} />);
     await settle();
     fireEvent.click(screen.getByText('保 存'));
     unmount();
-    await act(async () => answer({ status: 200, data: { msg: '成功' } }));
+    await act(async () => answer(reply));
     expect(alerts()).toEqual([]);
     expect(props.history.push).not.toHaveBeenCalled();
   });

@@ -1,4 +1,6 @@
-import { Button } from 'antd-mobile';
+import { Button, Form } from 'antd-mobile';
+import { isTenantOk } from '../../services/tenantRecords';
+import { alertFailure, alertMessage } from '../dialogs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 export const COUNTDOWN_SECONDS = 60;
@@ -59,4 +61,29 @@ export function SmsCodeCountdown({ countdown, onPress }: { countdown: SmsCountdo
       {countdownLabel(countdown.left)}
     </Button>
   );
+}
+
+/** The countdown's button as a row of a tenant form. */
+export function SmsCodeItem({ countdown, onPress }: { countdown: SmsCountdown; onPress(): void }) {
+  return (
+    <Form.Item className="tenant-sms-row">
+      <SmsCodeCountdown countdown={countdown} onPress={onPress} />
+    </Form.Item>
+  );
+}
+
+/**
+ * Answers the reply of an SMS code request on a screen still shown: `success`
+ * true starts the countdown (or lets the running one go on) and alerts
+ * "验证码发送成功！"; any other reply alerts the server's message or a short
+ * failure. A request that yielded nothing leaves the screen as it was.
+ */
+export function answerCodeReply(reply: unknown, countdown: SmsCountdown): void {
+  if (reply === undefined) return;
+  if (isTenantOk(reply)) {
+    countdown.start();
+    void alertMessage('验证码发送成功！');
+  } else {
+    void alertFailure(reply);
+  }
 }

@@ -95,8 +95,8 @@ export function TenantForm({
   binding: Pick<TenantFormBinding, 'form' | 'errors' | 'onFieldsChange'>;
   children: ReactNode;
   className?: string;
-  /** The values the fields start with when the form is drawn (the tenant record's). */
-  initialValues?: Record<string, unknown>;
+  /** Start values, set before the form is first drawn. */
+  initialValues?: object;
 }) {
   return (
     <ErrorsContext.Provider value={binding.errors}>

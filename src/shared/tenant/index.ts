@@ -15,7 +15,7 @@ export {
   type TenantFormBinding,
 } from './form';
 export * from './validators';
-export { useSmsCountdown, SmsCodeCountdown, countdownLabel, COUNTDOWN_SECONDS, type SmsCountdown } from './countdown';
+export { useSmsCountdown, SmsCodeCountdown, SmsCodeItem, answerCodeReply, countdownLabel, COUNTDOWN_SECONDS, type SmsCountdown } from './countdown';
 export {
   dictItems,
   dictOptions,

@@ -1,0 +1,88 @@
+import { fillUrl } from '../../services/fillUrl';
+import { requestGet } from '../../services/request';
+import { goTo } from '../../services/session';
+import { urlConfig } from '../../services/urlConfig';
+import { alertBold, alertFailure } from '../../shared/dialogs';
+import { FormAction } from '../../shared/FormAction';
+import type { ScreenProps } from '../../shared/screen';
+import {
+  cleanBlanks,
+  answerCodeReply,
+  SmsCodeItem,
+  TenantField,
+  TenantForm,
+  TenantPage,
+  TextInput,
+  useInFlight,
+  useSmsCountdown,
+  useTenantForm,
+  whileLoading,
+} from '../../shared/tenant';
+import { useAlive } from '../../shared/useAlive';
+import { passwordRules, phoneRules, stopped } from './accountRules';
+import { registerAccount, registerStop, type RegisterFields } from './registration';
+
+/** Tenant registration: phone, password twice and SMS code; the new tenant is signed in and lands on the home screen. */
+export function RegisterForm() {
+  const binding = useTenantForm<RegisterFields>();
+  const countdown = useSmsCountdown();
+  const alive = useAlive();
+  const codeGuard = useInFlight();
+  const submitGuard = useInFlight();
+
+  const getMessageCode = () =>
+    codeGuard(async () => {
+      if (!(await binding.validate())) return;
+      const phone = cleanBlanks(binding.values().phoneNo);
+      const reply = await whileLoading(() => requestGet(fillUrl(urlConfig.PhoneCodeUrl, [['{phone}', phone]])), '正在发送...');
+      if (alive()) answerCodeReply(reply, countdown);
+    });
+
+  const onSubmit = () =>
+    submitGuard(async () => {
+      const rulesPass = await binding.validate();
+      const fields = binding.values();
+      if (stopped(registerStop(fields, rulesPass, countdown.isCounting()))) return;
+      const outcome = await whileLoading(() => registerAccount(fields));
+      if (!alive()) return;
+      if (outcome.kind === 'refused') void alertFailure(outcome.reply);
+      if (outcome.kind === 'signInRefused') {
+        binding.clear(['phoneNo', 'password', 'repassword', 'messageCode']);
+        void alertFailure(outcome.reply);
+      }
+      if (outcome.kind === 'done') {
+        await alertBold('注册成功', '', '确认');
+        if (alive()) goTo('#index/Index');
+      }
+    });
+
+  return (
+    <>
+      <TenantForm binding={binding} className="tenant-account-form">
+        <TenantField name="phoneNo" rules={phoneRules}>
+          <TextInput digits placeholder="手机号" clearable maxLength={11} />
+        </TenantField>
+        <TenantField name="password" rules={passwordRules('请输入密码')}>
+          <TextInput type="password" placeholder="密码（8-12位字母数字组合）" clearable />
+        </TenantField>
+        <TenantField name="repassword" rules={passwordRules('请输入确认密码')}>
+          <TextInput type="password" placeholder="确认密码" clearable />
+        </TenantField>
+        <SmsCodeItem countdown={countdown} onPress={getMessageCode} />
+        <TenantField name="messageCode">
+          <TextInput placeholder="短信验证码" />
+        </TenantField>
+      </TenantForm>
+      <FormAction onClick={onSubmit}>注册</FormAction>
+    </>
+  );
+}
+
+/** The page at "RegisterStepOne". */
+export function RegisterStepOne(_props: ScreenProps) {
+  return (
+    <TenantPage title="注册" check={false}>
+      <RegisterForm />
+    </TenantPage>
+  );
+}

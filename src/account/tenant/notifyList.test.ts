@@ -1,0 +1,211 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NotifyListCore, type NotifyView } from './notifyList';
+
+/** A request that the test answers when it likes. */
+interface Pending {
+  url: string;
+  answer(reply: unknown): Promise<void>;
+}
+
+function setup() {
+  const pending: Pending[] = [];
+  const views: NotifyView[] = [];
+  const alerts: unknown[] = [];
+  const core = new NotifyListCore({
+    get: (url) =>
+      new Promise((resolve) => {
+        pending.push({
+          url,
+          answer: async (reply) => {
+            resolve(reply);
+            await vi.advanceTimersByTimeAsync(0);
+          },
+        });
+      }),
+    alert: (t) => alerts.push(t),
+    alertFailure: (r) => alerts.push(r),
+    later: (fn, ms) => {
+      const id = setTimeout(fn, ms);
+      return () => clearTimeout(id);
+    },
+    onChange: (v) => views.push(v),
+  });
+  const view = () => views.at(-1) ?? { rows: [], loading: true, count: '' };
+  /** The oldest unanswered request whose URL holds the text. */
+  const take = (part: string) => {
+    const at = pending.findIndex((p) => p.url.includes(part));
+    if (at < 0) throw new Error(`no request for ${part}: ${pending.map((p) => p.url).join(', ')}`);
+    return pending.splice(at, 1)[0];
+  };
+  return { core, pending, view, take, alerts };
+}
+
+const rows = (from: number, n: number, unread: number[] = []) =>
+  Array.from({ length: n }, (_, i) => ({ objectid: `n${from + i}`, title: `t${from + i}`, content: 'c', createTime: 'x', readStatus: unread.includes(from + i) ? 1 : 2 }));
+const pageReply = (page: number, list: unknown[]) => ({ success: true, result: list, page });
+const query = (url: string) => Object.fromEntries(new URL(url).searchParams);
+
+describe('the notification list', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('shows the first page 600 ms after its reply, with the count', async () => {
+    const { core, view, take } = setup();
+    core.start();
+    await take('unread').answer({ success: true, msg: '3' });
+    const first = take('notification/list');
+    expect(query(first.url)).toEqual({ p: '1', ps: '10' });
+    await first.answer(pageReply(1, rows(1, 10)));
+    expect(view().rows).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(599);
+    expect(view().loading).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(view()).toMatchObject({ loading: false, count: '3' });
+    expect(view().rows).toHaveLength(10);
+  });
+
+  it('an empty first page shows no row and "加载完毕" after 600 ms', async () => {
+    const { core, view, take } = setup();
+    core.start();
+    await take('notification/list').answer(pageReply(1, []));
+    await vi.advanceTimersByTimeAsync(600);
+    expect(view()).toMatchObject({ rows: [], loading: false });
+  });
+
+  it('asks the next page only while none is loading, and no more once a page comes back empty', async () => {
+    const { core, view, take, pending } = setup();
+    core.start();
+    await take('notification/list').answer(pageReply(1, rows(1, 10)));
+    core.nextPage(); // still loading the first page: nothing
+    expect(pending.filter((p) => p.url.includes('list'))).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(600);
+    core.nextPage();
+    core.nextPage();
+    const second = take('notification/list');
+    expect(query(second.url)).toEqual({ p: '2', ps: '10' });
+    expect(pending.filter((p) => p.url.includes('list'))).toHaveLength(0);
+    await second.answer(pageReply(2, rows(11, 10)));
+    await vi.advanceTimersByTimeAsync(600);
+    expect(view().rows).toHaveLength(20);
+    core.nextPage();
+    await take('notification/list').answer(pageReply(3, []));
+    expect(view().loading).toBe(false);
+    core.nextPage();
+    expect(pending.filter((p) => p.url.includes('list'))).toHaveLength(0);
+  });
+
+  it('a page that fails may be asked again', async () => {
+    const { core, take } = setup();
+    core.start();
+    await take('notification/list').answer(pageReply(1, rows(1, 10)));
+    await vi.advanceTimersByTimeAsync(600);
+    core.nextPage();
+    await take('notification/list').answer(undefined);
+    core.nextPage();
+    expect(query(take('notification/list').url)).toEqual({ p: '2', ps: '10' });
+  });
+
+  it('marks an unread row read, then reloads every row held at once and reads the count again', async () => {
+    const { core, view, take } = setup();
+    core.start();
+    await take('unread').answer({ success: true, msg: '1' });
+    await take('notification/list').answer(pageReply(1, rows(1, 10, [3])));
+    await vi.advanceTimersByTimeAsync(600);
+    core.nextPage();
+    await take('notification/list').answer(pageReply(2, rows(11, 10)));
+    await vi.advanceTimersByTimeAsync(600);
+
+    void core.checkDetail(view().rows[0]); // read already: nothing is sent
+    const marked = core.checkDetail(view().rows[2]);
+    const read = take('read/');
+    expect(read.url).toMatch(/\/notification\/read\/n3$/);
+    await read.answer({ success: true });
+    const reload = take('notification/list');
+    expect(query(reload.url)).toEqual({ p: '1', ps: '20' });
+    await reload.answer(pageReply(1, rows(1, 20)));
+    expect(view().rows[2].unread).toBe(false);
+    await take('unread').answer({ success: true, msg: '0' });
+    await marked;
+    expect(view().count).toBe('0');
+  });
+
+  it('drops a page reply sent before a reload, and asks no page while the reload runs', async () => {
+    const { core, view, take, pending } = setup();
+    core.start();
+    await take('unread').answer({ success: true, msg: '1' });
+    await take('notification/list').answer(pageReply(1, rows(1, 10, [1])));
+    await vi.advanceTimersByTimeAsync(600);
+    core.nextPage();
+    const stale = take('notification/list');
+    const deleting = core.deleteNews(view().rows[0]);
+    await take('delete/').answer({ success: true });
+    const reload = take('notification/list');
+    core.nextPage();
+    expect(pending.filter((p) => p.url.includes('list'))).toHaveLength(0);
+    await reload.answer(pageReply(1, rows(2, 9)));
+    await stale.answer(pageReply(2, rows(11, 10)));
+    await vi.advanceTimersByTimeAsync(600);
+    expect(view().rows.map((r) => r.objectid)).toEqual(rows(2, 9).map((r) => r.objectid));
+    await take('unread').answer({ success: true, msg: '0' });
+    await deleting;
+  });
+
+  it('a refused mark-read or delete says so and keeps the list', async () => {
+    const { core, view, take, alerts } = setup();
+    core.start();
+    await take('notification/list').answer(pageReply(1, rows(1, 3, [1])));
+    await vi.advanceTimersByTimeAsync(600);
+    const mark = core.checkDetail(view().rows[0]);
+    await take('read/').answer('<html>');
+    await mark;
+    const del = core.deleteNews(view().rows[1]);
+    await take('delete/').answer({ success: false, msg: '无权删除' });
+    await del;
+    expect(alerts).toEqual(['点击已读失败！', { success: false, msg: '无权删除' }]);
+    expect(view().rows).toHaveLength(3);
+  });
+
+  it.each([
+    ['a text body', 'oops'],
+    ['null', null],
+    ['rows that are not records and rows without an id', { success: true, result: [null, 7, { title: 'no id' }, ...rows(1, 2)], page: 'x' }],
+  ])('a first page of %s leaves the list usable', async (_n, reply) => {
+    const { core, view, take } = setup();
+    core.start();
+    await take('notification/list').answer(reply);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(view().loading).toBe(false);
+    expect(view().rows.every((r) => r.objectid)).toBe(true);
+  });
+
+  it('keeps the newest count: an older reply arriving late, a failure or a refusal changes nothing', async () => {
+    const { core, view, take } = setup();
+    core.start();
+    await take('unread').answer({ success: true, msg: '150' });
+    expect(view().count).toBe('99+');
+    await take('notification/list').answer(pageReply(1, rows(1, 2, [1, 2])));
+    await vi.advanceTimersByTimeAsync(600);
+    const a = core.checkDetail(view().rows[0]);
+    await take('read/').answer({ success: true });
+    const b = core.checkDetail(view().rows[1]);
+    await take('read/').answer({ success: true });
+    const older = take('unread');
+    await take('unread').answer({ success: true, msg: '99' });
+    await older.answer({ success: true, msg: '100' });
+    expect(view().count).toBe('99');
+    await take('list').answer(pageReply(1, rows(1, 2)));
+    await take('list').answer(pageReply(1, rows(1, 2)));
+    await Promise.all([a, b]);
+    const c = core.deleteNews(view().rows[0]);
+    await take('delete/').answer({ success: true });
+    await take('list').answer(pageReply(1, rows(2, 1)));
+    await take('unread').answer(undefined);
+    await c;
+    const d = core.deleteNews(view().rows[0]);
+    await take('delete/').answer({ success: true });
+    await take('list').answer(pageReply(1, []));
+    await take('unread').answer({ success: false, msg: '5' });
+    await d;
+    expect(view().count).toBe('99');
+  });
+});

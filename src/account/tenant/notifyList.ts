@@ -1,0 +1,181 @@
+import { fillUrl } from '../../services/fillUrl';
+import { isTenantOk, tenantNumber, tenantRows } from '../../services/tenantRecords';
+import { text } from '../../services/records';
+import { urlConfig } from '../../services/urlConfig';
+import { countText, unreadCount } from './personCenter';
+
+/** One notification as the list draws it; a row without an `objectid` cannot be read or deleted and is dropped. */
+export interface Notification {
+  objectid: string;
+  title: string;
+  content: string;
+  createTime: string;
+  unread: boolean;
+}
+
+export function notificationOf(row: Record<string, unknown>): Notification | undefined {
+  const objectid = text(row.objectid);
+  if (!objectid) return undefined;
+  return {
+    objectid,
+    title: text(row.title),
+    content: text(row.content),
+    createTime: text(row.createTime),
+    unread: row.readStatus === 1 || row.readStatus === '1',
+  };
+}
+
+const notifications = (reply: unknown) => tenantRows(reply).flatMap((r) => notificationOf(r) ?? []);
+
+export const PAGE_SIZE = 10;
+/** How long after a page's reply its rows are shown. */
+export const SHOW_DELAY = 600;
+
+export const pageUrl = (page: number, size: number) =>
+  fillUrl(urlConfig.notificationUrl, [
+    ['page', page],
+    ['pageSize', size],
+  ]);
+
+export interface NotifyView {
+  rows: readonly Notification[];
+  loading: boolean;
+  /** The unread count as shown under the list; "" until one has arrived. */
+  count: string;
+}
+
+export interface NotifyDeps {
+  get(url: string): Promise<unknown>;
+  alert(text: string): void;
+  alertFailure(reply: unknown): void;
+  later(fn: () => void, ms: number): () => void;
+  onChange(view: NotifyView): void;
+}
+
+/**
+ * The notification list: pages of ten asked for as the tenant scrolls, mark
+ * read, delete, and the unread count. A reload (after a mark-read or a
+ * delete) asks for every row held so far at once and replaces them; replies
+ * to page requests sent before it are dropped, and no further page is asked
+ * for while it runs. Once a page comes back empty no further page is asked
+ * for. A count reply older than the one shown is dropped.
+ */
+export class NotifyListCore {
+  private kept: Notification[] = [];
+  private current = 1;
+  private loading = true;
+  private ended = false;
+  private generation = 0;
+  private reloads = 0;
+  private countAsked = 0;
+  private countShown = 0;
+  private disposed = false;
+  private cancels = new Set<() => void>();
+  private view: NotifyView = { rows: [], loading: true, count: '' };
+
+  constructor(private deps: NotifyDeps) {}
+
+  private emit(patch: Partial<NotifyView>) {
+    if (this.disposed) return;
+    this.view = { ...this.view, ...patch };
+    this.deps.onChange(this.view);
+  }
+
+  private afterDelay(fn: () => void) {
+    const cancel = this.deps.later(() => {
+      this.cancels.delete(cancel);
+      fn();
+    }, SHOW_DELAY);
+    this.cancels.add(cancel);
+  }
+
+  private showKeptLater() {
+    this.afterDelay(() => {
+      this.loading = false;
+      this.emit({ rows: this.kept, loading: false });
+    });
+  }
+
+  /** The screen is about to be shown: the count, then the first page. */
+  start(): void {
+    void this.askCount();
+    const generation = this.generation;
+    void this.deps.get(pageUrl(1, PAGE_SIZE)).then((reply) => {
+      if (this.disposed || generation !== this.generation) return;
+      if (reply !== undefined) {
+        this.kept = notifications(reply);
+        this.current = tenantNumber(reply, 'page') ?? 1;
+      }
+      this.showKeptLater();
+    });
+  }
+
+  /** A scroll brought the end of the list near. */
+  nextPage(): void {
+    if (this.disposed || this.loading || this.ended || this.reloads > 0) return;
+    this.loading = true;
+    this.emit({ loading: true });
+    const generation = this.generation;
+    void this.deps.get(pageUrl(this.current + 1, PAGE_SIZE)).then((reply) => {
+      if (this.disposed) return;
+      const rows = notifications(reply);
+      if (generation !== this.generation || rows.length === 0) {
+        if (generation === this.generation && reply !== undefined) this.ended = true;
+        this.loading = false;
+        this.emit({ loading: false });
+        return;
+      }
+      this.kept = [...this.kept, ...rows];
+      this.current = tenantNumber(reply, 'page') ?? this.current + 1;
+      this.showKeptLater();
+    });
+  }
+
+  private async reload(): Promise<void> {
+    const generation = ++this.generation;
+    this.reloads += 1;
+    const reply = await this.deps.get(pageUrl(1, this.current * PAGE_SIZE));
+    this.reloads -= 1;
+    if (this.disposed || generation !== this.generation || reply === undefined) return;
+    this.kept = notifications(reply);
+    this.emit({ rows: this.kept });
+  }
+
+  private async askCount(): Promise<void> {
+    const asked = ++this.countAsked;
+    const count = unreadCount(await this.deps.get(urlConfig.getUnReadCountUrl));
+    if (this.disposed || count === undefined || asked < this.countShown) return;
+    this.countShown = asked;
+    this.emit({ count: countText(count) });
+  }
+
+  /** A tap on a row's header: an unread row is marked read, then the list and the count are read again. */
+  async checkDetail(row: Notification): Promise<void> {
+    if (!row.unread) return;
+    const reply = await this.deps.get(fillUrl(urlConfig.setReadStatusUrl, [['{objectid}', row.objectid]]));
+    if (this.disposed || reply === undefined) return;
+    if (!isTenantOk(reply)) {
+      this.deps.alert('点击已读失败！');
+      return;
+    }
+    await Promise.all([this.reload(), this.askCount()]);
+  }
+
+  /** A tap on a row's cross: deleted at once, then the list and, after it, the count are read again. */
+  async deleteNews(row: Notification): Promise<void> {
+    const reply = await this.deps.get(fillUrl(urlConfig.deleteNewsUrl, [['{objectid}', row.objectid]]));
+    if (this.disposed || reply === undefined) return;
+    if (!isTenantOk(reply)) {
+      this.deps.alertFailure(reply);
+      return;
+    }
+    await this.reload();
+    await this.askCount();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const cancel of this.cancels) cancel();
+    this.cancels.clear();
+  }
+}

@@ -1,0 +1,37 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+
+// How often the kit's module was evaluated; `failNext` makes its next load fail.
+const kit = vi.hoisted(() => ({ loads: 0, failNext: false }));
+vi.mock('./dialogKit', async (importOriginal) => {
+  kit.loads += 1;
+  if (kit.failNext) {
+    kit.failNext = false;
+    throw new Error('offline');
+  }
+  return importOriginal();
+});
+
+describe('the alert and toast helper', () => {
+  it('loads the kit with the first alert or toast, never before; a toast closed before the kit arrives never shows', async () => {
+    kit.failNext = true;
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const dialogs = await import('./dialogs');
+    expect(kit.loads).toBe(0);
+
+    // A kit that cannot be loaded: the alert resolves as closed, the console says why, the next one tries again.
+    await expect(dialogs.alertMessage('第一条')).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalledWith('提示框加载失败', expect.any(String));
+
+    const close = dialogs.showLoading('加载中');
+    close();
+    void dialogs.alertMessage('第二条');
+    expect(await screen.findByText('第二条')).toBeInTheDocument();
+    expect(kit.loads).toBe(2);
+    expect(screen.queryByText('加载中')).toBeNull();
+
+    // Once the kit is there, an alert is on the page in the same turn.
+    act(() => void dialogs.alertMessage('第三条'));
+    expect(screen.getByText('第三条')).toBeInTheDocument();
+  });
+});
