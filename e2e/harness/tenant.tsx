@@ -12,6 +12,7 @@ import { createRoot } from 'react-dom/client';
 import { installReplyHook } from '../../src/app/replyHook';
 import { Router, type LayoutProps, type RouteRecord } from '../../src/app/router';
 import { http } from '../../src/services/http';
+import { loadDialogKit } from '../../src/shared/dialogs';
 import { createHashHistory } from '../../src/shared/hashHistory';
 import { tenantRoutes, type TenantRoute } from './tenantRoutes';
 
@@ -35,4 +36,6 @@ const routes: RouteRecord[] = [{ path: '/', component: Root, children: tenantRou
 const history = createHashHistory(window);
 createRoot(document.getElementById('root')!).render(createElement(Router, { history, routes }));
 installReplyHook(http);
+// As the app does once its first screen is drawn: the network alert must come up without the network.
+void loadDialogKit();
 document.body.dataset.harness = 'ready';

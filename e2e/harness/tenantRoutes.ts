@@ -18,6 +18,7 @@ export interface TenantRoute {
 const account = () => import('../../src/account/tenantScreens');
 const staffAccount = () => import('../../src/account/screens');
 const services = () => import('../../src/services-tenant/screens');
+const parking = () => import('../../src/parking/screens');
 
 export const tenantRoutes: TenantRoute[] = [
   // subsystem 1: the tenant account screens
@@ -43,4 +44,37 @@ export const tenantRoutes: TenantRoute[] = [
   { path: 'index/EnterpriseCultivate', load: services, screen: 'EnterpriseCultivatePage' },
   { path: 'index/ApartmentApply', load: services, screen: 'ApartmentApplyPage' },
   // subsystem 5: parking, invoices and the card
+  { path: 'ParkingPay', load: parking, screen: 'ParkingPay' },
+  { path: 'CarBinding', load: parking, screen: 'CarBindingPage' },
+  { path: 'CarBindingTwo', load: parking, screen: 'CarBindingTwoPage' },
+  { path: 'CarBindSuccess', load: parking, screen: 'CarBindSuccessPage' },
+  { path: 'CarUnBundling', load: parking, screen: 'CarUnBundlingPage' },
+  { path: 'CarUnBundlingSuccess', load: parking, screen: 'CarUnBundlingSuccessPage' },
+  { path: 'Hourly', load: parking, screen: 'HourlyPage' },
+  { path: 'HourlySuccess', load: parking, screen: 'HourlySuccessPage' },
+  { path: 'Monthly', load: parking, screen: 'MonthlyPage' },
+  { path: 'MonthlySuccess', load: parking, screen: 'MonthlySuccessPage' },
+  { path: 'ParkingApplyRecord', load: parking, screen: 'ParkingApplyRecordPage' },
+  { path: 'ParkingApplyIndex', load: parking, screen: 'ParkingApplyIndexPage' },
+  { path: 'ApplyCard', load: parking, screen: 'ApplyCard' },
+  { path: 'index/redpacket', load: parking, screen: 'RedPacket' },
+  // the invoices, records, card and pay-code pages
+  { path: 'CarBindingThree', load: parking, screen: 'CarBindingThreePage' },
+  { path: 'EditInvoice', load: parking, screen: 'EditInvoicePage' },
+  { path: 'InvoiceExplain', load: parking, screen: 'InvoiceExplainPage' },
+  { path: 'InvoiceOrder', load: parking, screen: 'InvoiceOrderPage' },
+  { path: 'InvoiceApplication', load: parking, screen: 'InvoiceApplicationPage' },
+  { path: 'InvoiceApplySuccess', load: parking, screen: 'InvoiceApplySuccessPage' },
+  { path: 'InvoiceIndex', load: parking, screen: 'InvoiceIndex' },
+  { path: 'InvoiceDetail', load: parking, screen: 'InvoiceDetailPage' },
+  { path: 'InvoiceDetailDownLoad', load: parking, screen: 'InvoiceDetailDownLoadPage' },
+  { path: 'InvoiceDetails', load: parking, screen: 'InvoiceDetails' },
+  { path: 'TransactionRecord', load: parking, screen: 'TransactionRecord' },
+  { path: 'index/Bound', load: parking, screen: 'Bound' },
+  { path: 'Recharge', load: parking, screen: 'Recharge' },
+  { path: 'RechargeTwo', load: parking, screen: 'RechargeTwo' },
+  { path: 'RechargeThree', load: parking, screen: 'RechargeThree' },
+  { path: 'pay_big', load: parking, screen: 'pay_big' },
+  // The pay-code page has no path in the app; the harness gives it one.
+  { path: 'PayCodePage', load: parking, screen: 'PayCodePage' },
 ];

@@ -25,12 +25,16 @@ export interface Settings {
   polyfillDigest: string;
   /** SHA-256 digest (hex) an installable package must match; empty means nothing is installed. */
   packageDigest: string;
+  /** Merchant number the card actions send to the card system (`merchantNo`). */
+  merchantNo: string;
   /** Default station ids of the power-station chart (its `sn`) and the photovoltaic chart (its `device_id`), in that order. */
   defaultStationIds: string[];
   /** Platform written by the browser stand-in of the shell ("ios", "android" or empty). */
   standInPlatform: string;
   /** Installed version the browser stand-in of the shell reports; empty means the package version. */
   standInVersion: string;
+  /** How the browser stand-in of the payment bridge ends a payment: "success" (also when empty), "fail" or "cancel"; "none" installs no stand-in. */
+  standInPayment: string;
 }
 
 declare global {
@@ -59,9 +63,11 @@ export function defaultSettings(): Settings {
     polyfillUrl: '',
     polyfillDigest: '',
     packageDigest: '',
+    merchantNo: '898310000000001',
     defaultStationIds: ['1336341788', '12975'],
     standInPlatform: '',
     standInVersion: '',
+    standInPayment: '',
   };
 }
 

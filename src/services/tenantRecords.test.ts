@@ -60,8 +60,10 @@ describe('the tenant user record', () => {
     expect(tenantUserOf(value)).toBeUndefined();
   });
 
-  it('stores a record and nothing else', () => {
+  it('stores a user record and nothing else', () => {
     expect(storeTenantRecord('<html>')).toBe(false);
+    expect(storeTenantRecord({ success: false, msg: '用户未登录' })).toBe(false);
+    expect(storeTenantRecord({ username: 7 })).toBe(false);
     expect(localStorage.getItem('userInfo')).toBeNull();
     expect(storeTenantRecord({ username: 'u', extra: { kept: true } })).toBe(true);
     expect(JSON.parse(localStorage.getItem('userInfo')!)).toEqual({ username: 'u', extra: { kept: true } });

@@ -124,9 +124,13 @@ export function storedTenantUser(): TenantUser | undefined {
   return tenantUserOf(storedTenantRecord());
 }
 
-/** Stores a user-info reply under `userInfo` when it is a record; anything else leaves the stored record as it was. */
+/**
+ * Stores a user-info reply under `userInfo` when it is a user record (a record
+ * with the user name as text); anything else (a refusal, a gateway's page, a
+ * record of another shape) leaves the stored record as it was.
+ */
 export function storeTenantRecord(body: unknown): boolean {
-  if (!isRecord(body)) return false;
+  if (!isRecord(body) || typeof body.username !== 'string' || body.username === '') return false;
   writeText('userInfo', JSON.stringify(body));
   return true;
 }

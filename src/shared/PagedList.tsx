@@ -18,6 +18,10 @@ export interface PagedListProps<T> {
   className?: string;
   /** Rows are drawn again when their record changes, or when this value changes. */
   extraData?: unknown;
+  /** See PagedListOptions. */
+  rebuildMs?: number;
+  /** When given, a scroll asks for the next page only while the list's end is within this many pixels of the screen's bottom. */
+  endGap?: number;
 }
 
 /** Calls `fn` at most once every `ms` on the page body's scroll, with a trailing call. */
@@ -59,7 +63,8 @@ const Row = memo(function Row({
 });
 
 function PagedListInner<T>(props: PagedListProps<T>, ref: React.Ref<PagedListHandle>) {
-  const { fetchPage, readPage, renderRow, rowKey, startLoading, className, extraData } = props;
+  const { fetchPage, readPage, renderRow, rowKey, startLoading, className, extraData, rebuildMs, endGap } = props;
+  const listRef = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<{ rows: readonly T[]; footer: Footer }>({ rows: [], footer: startLoading ? '正在加载...' : '暂无数据' });
   const coreRef = useRef<PagedListCore<T> | null>(null);
   const fetchRef = useRef(fetchPage);
@@ -72,11 +77,15 @@ function PagedListInner<T>(props: PagedListProps<T>, ref: React.Ref<PagedListHan
       fetchPage: (p) => fetchRef.current(p),
       readPage,
       startLoading,
+      rebuildMs,
       onChange: setView,
     });
     coreRef.current = core;
     core.start();
-    const stop = watchScroll(() => core.onEndReached());
+    const nearEnd = () => endGap === undefined || !listRef.current || listRef.current.getBoundingClientRect().bottom - window.innerHeight <= endGap;
+    const stop = watchScroll(() => {
+      if (nearEnd()) core.onEndReached();
+    });
     return () => {
       stop();
       core.dispose();
@@ -90,7 +99,7 @@ function PagedListInner<T>(props: PagedListProps<T>, ref: React.Ref<PagedListHan
 
   const render = useCallback((row: never, i: number) => renderRef.current(row as T, i), []);
   return (
-    <div className={['paged-list', className].filter(Boolean).join(' ')}>
+    <div ref={listRef} className={['paged-list', className].filter(Boolean).join(' ')}>
       {view.rows.map((row, i) => (
         <Row key={rowKey ? rowKey(row, i) : i} row={row} index={i} render={render} extra={extraData} />
       ))}

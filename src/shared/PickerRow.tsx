@@ -1,6 +1,6 @@
 import { DatePicker, List, Picker } from 'antd-mobile';
 import dayjs from 'dayjs';
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import type { OptionValue, PickerOption } from './pickerOptions';
 
 export interface PickerRowProps {
@@ -19,6 +19,9 @@ export interface PickerRowProps {
 export function PickerRow({ label, options, value, onConfirm, placeholder = '请选择', disabled, className }: PickerRowProps) {
   const [open, setOpen] = useState(false);
   const chosen = value?.length ? options.find((o) => String(o.value) === String(value[0])) : undefined;
+  const columns = useMemo(() => [options.map((o) => ({ label: o.label, value: String(o.value) }))], [options]);
+  const chosenValue = chosen ? String(chosen.value) : undefined;
+  const pickerValue = useMemo(() => (chosenValue === undefined ? [] : [chosenValue]), [chosenValue]);
   return (
     <>
       <List.Item
@@ -31,9 +34,9 @@ export function PickerRow({ label, options, value, onConfirm, placeholder = '请
       />
       {!disabled && (
         <Picker
-          columns={[options.map((o) => ({ label: o.label, value: String(o.value) }))]}
+          columns={columns}
           visible={open}
-          value={chosen ? [String(chosen.value)] : []}
+          value={pickerValue}
           onClose={() => setOpen(false)}
           onConfirm={(v) => {
             // Picker values are texts; hand back the option's own value.

@@ -98,6 +98,30 @@ function shownUntilClosed(props: Omit<Parameters<Kit['Dialog']['show']>[0], 'onC
   return withKit(({ Dialog }) => new Promise<void>((resolve) => void Dialog.show({ ...props, onClose: () => resolve() })), undefined);
 }
 
+/** A prompt with one text field: resolves with the text as typed on the confirming button, undefined on the other. */
+export function promptDialog(title: ReactNode, confirmText: string, cancelText = '取消'): Promise<string | undefined> {
+  let typed = '';
+  let answer: string | undefined;
+  return withKit(
+    ({ Dialog, Input }) =>
+      new Promise<string | undefined>((resolve) => {
+        Dialog.show({
+          title,
+          content: <Input className="prompt-dialog__input" autoFocus onChange={(v) => (typed = v)} />,
+          closeOnAction: true,
+          actions: [
+            [
+              { key: 'confirm', text: confirmText, onClick: () => void (answer = typed) },
+              { key: 'cancel', text: cancelText },
+            ],
+          ],
+          onClose: () => resolve(answer),
+        });
+      }),
+    undefined,
+  );
+}
+
 /** An alert whose one button is drawn in bold; resolves when it closes. */
 export function alertBold(title: ReactNode, text: ReactNode, buttonText: ReactNode): Promise<void> {
   return shownUntilClosed({ title, content: text, closeOnAction: true, actions: [{ key: 'confirm', text: buttonText, bold: true }] });

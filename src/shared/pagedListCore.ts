@@ -33,6 +33,8 @@ export interface PagedListOptions<T> {
   onChange(view: { rows: readonly T[]; footer: Footer }): void;
   setTimer?: (fn: () => void, ms: number) => unknown;
   clearTimer?: (id: unknown) => void;
+  /** How long after the first draw and after each page request the rows are drawn again (REBUILD_MS unless given). */
+  rebuildMs?: number;
 }
 
 export const REBUILD_MS = 1000;
@@ -44,7 +46,8 @@ function rowIdentity(row: unknown): string {
 
 /**
  * The paging mechanism shared by every growing list: first page when shown,
- * a rebuild 1000 ms after the first draw and after every further page request,
+ * a rebuild 1000 ms (or the list's own `rebuildMs`) after the first draw and
+ * after every further page request,
  * one further page per scroll report while none is loading.
  *
  * Replies of a list that was reloaded or left are dropped. A row is added to
@@ -97,7 +100,7 @@ export class PagedListCore<T> {
       this.shown = this.collection.slice();
       this.isLoading = false;
       this.emit();
-    }, REBUILD_MS);
+    }, this.options.rebuildMs ?? REBUILD_MS);
     this.timers.add(id);
   }
 

@@ -1,17 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Router } from '../../app/router';
 import { outcome, SAVE_REPLIES, SAVE_REPLY_KINDS, seenFor } from '../../saveTesting';
 import { screenProps } from '../../screenTesting';
 import { postJsonOutcome } from '../../services/http';
 import { requestGet } from '../../services/request';
+import { loadDialogKit } from '../../shared/dialogs';
 import { CostDetails } from './CostDetails';
 import { CostItems, CostItemsUP } from './CostItems';
 import { AddCost, UPdataCost } from './FeeForm';
 import { OpinionList } from './OpinionList';
 import { FeeListSwitch } from './FeeLists';
 import { SendCirculation } from './SendCirculation';
+
+// As in the app, which fetches the kit once its first screen is drawn: alerts are on the page in the turn they are shown.
+beforeAll(() => loadDialogKit());
 
 vi.mock('../../services/request', () => ({ requestGet: vi.fn() }));
 vi.mock('../../services/http', async (original) => ({ ...(await original<typeof import('../../services/http')>()), postJsonOutcome: vi.fn() }));

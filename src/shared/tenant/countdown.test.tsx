@@ -43,6 +43,19 @@ describe('the SMS code countdown', () => {
     expect(label()).toBe('获取验证码');
   });
 
+  it('stops early and is idle, ready to count from 60 again', () => {
+    let countdown: ReturnType<typeof useSmsCountdown> | undefined;
+    render(<Probe onPress={(c) => (countdown = c).start()} />);
+    fireEvent.click(screen.getByRole('button'));
+    tick(5000);
+    act(() => countdown!.stop());
+    expect(label()).toBe('获取验证码');
+    expect(countdown!.isCounting()).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+    fireEvent.click(screen.getByRole('button'));
+    expect(label()).toBe('重新发送60s');
+  });
+
   it('tells at once whether it counts, before the next draw', () => {
     const seen: boolean[] = [];
     render(

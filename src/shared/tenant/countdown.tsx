@@ -12,6 +12,8 @@ export interface SmsCountdown {
   isCounting(): boolean;
   /** Starts counting from 60; a countdown that runs already goes on unchanged. */
   start(): void;
+  /** Ends a running countdown early: idle again, ready to count from 60. */
+  stop(): void;
 }
 
 /**
@@ -46,7 +48,11 @@ export function useSmsCountdown(): SmsCountdown {
   useEffect(() => stop, [stop]);
 
   const isCounting = useCallback(() => timer.current !== undefined, []);
-  return { left, isCounting, start };
+  const end = useCallback(() => {
+    stop();
+    setLeft(undefined);
+  }, [stop]);
+  return { left, isCounting, start, stop: end };
 }
 
 /** The text of the SMS code button. */

@@ -27,8 +27,8 @@ export interface TenantFormBinding<V extends object = Record<string, unknown>> {
   form: FormInstance;
   errors: Errors;
   onFieldsChange(changed: FieldData[], all: FieldData[]): void;
-  /** Validates every field with rules; true when all pass. Failing fields show their marks. */
-  validate(): Promise<boolean>;
+  /** Validates every field with rules (only the named ones when names are given); true when all pass. Failing fields show their marks. */
+  validate(names?: readonly (keyof V & string)[]): Promise<boolean>;
   /** The values of all fields; a field never given a value is undefined. */
   values(): Partial<V>;
   /** Empties the named fields and takes their marks away. */
@@ -50,9 +50,9 @@ export function useTenantForm<V extends object = Record<string, unknown>>(): Ten
     setErrors(Object.fromEntries(all.map((f) => [fieldKey(f.name), (f.errors ?? []).map(String)])));
   }, []);
 
-  const validate = useCallback(async () => {
+  const validate = useCallback(async (names?: readonly string[]) => {
     try {
-      await form.validateFields();
+      await (names ? form.validateFields([...names]) : form.validateFields());
       return true;
     } catch (error) {
       const failed = (error as { errorFields?: unknown[] }).errorFields;

@@ -1,0 +1,71 @@
+import { settings } from '../services/settings';
+
+/**
+ * The phone shell's payment bridge: `ZFalipayHour` pays an hourly bill,
+ * `ZFalipayMonth` a monthly renewal, each given the order text the server
+ * prepared. On success the bridge moves the app to "#/HourlySuccess" or
+ * "#/MonthlySuccess"; on failure or cancellation it does nothing. The page
+ * itself defines neither; in a plain browser the stand-in below takes their
+ * place.
+ */
+export type PaymentKind = 'hour' | 'month';
+export type PaymentOutcome = 'success' | 'fail' | 'cancel';
+
+declare global {
+  interface Window {
+    ZFalipayHour?: (order: string) => void;
+    ZFalipayMonth?: (order: string) => void;
+    paymentStandIn?: PaymentStandIn;
+  }
+}
+
+const BRIDGE = { hour: 'ZFalipayHour', month: 'ZFalipayMonth' } as const;
+const SUCCESS_PAGE = { hour: '#/HourlySuccess', month: '#/MonthlySuccess' } as const;
+
+/**
+ * Hands an order text, unchanged, to the bridge function of its kind. False
+ * when the page has no such function or the call throws: the payment did not
+ * start, and the screen says so.
+ */
+export function startPayment(kind: PaymentKind, order: string, win: Window = window): boolean {
+  const pay = win[BRIDGE[kind]];
+  if (typeof pay !== 'function') return false;
+  try {
+    pay.call(win, order);
+    return true;
+  } catch (error) {
+    console.error('支付调起失败', String(error));
+    return false;
+  }
+}
+
+/** The browser stand-in of the payment bridge: it records each order text it was handed and ends as `outcome` says. */
+export interface PaymentStandIn {
+  readonly orders: { kind: PaymentKind; order: string }[];
+  outcome: PaymentOutcome;
+}
+
+function outcomeOf(setting: string): PaymentOutcome {
+  return setting === 'fail' || setting === 'cancel' ? setting : 'success';
+}
+
+/**
+ * Puts the stand-in in the bridge's place (a plain browser only: inside the
+ * shell the shell's own functions serve). A success moves to the success page
+ * of its kind after the current turn, as the bridge does once the provider
+ * answers; a failure or a cancellation does nothing. The `standInPayment`
+ * setting picks the outcome, or "none" for no bridge at all.
+ */
+export function installPaymentStandIn(win: Window = window, setting: string = settings.standInPayment): PaymentStandIn | undefined {
+  if (setting === 'none') return undefined;
+  const standIn: PaymentStandIn = { orders: [], outcome: outcomeOf(setting) };
+  for (const kind of ['hour', 'month'] as const) {
+    if (typeof win[BRIDGE[kind]] === 'function') continue;
+    win[BRIDGE[kind]] = (order: string) => {
+      standIn.orders.push({ kind, order });
+      if (standIn.outcome === 'success') setTimeout(() => (win.location.hash = SUCCESS_PAGE[kind]), 0);
+    };
+  }
+  win.paymentStandIn = standIn;
+  return standIn;
+}

@@ -1,0 +1,51 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Dialog } from 'antd-mobile';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { screenProps } from '../screenTesting';
+import { ParkingBackHeader, ParkingHeader } from './ParkingHeaders';
+
+beforeEach(() => {
+  window.location.hash = '#/ParkingPay';
+  localStorage.setItem('userInfo', '{}');
+});
+afterEach(() => Dialog.clear());
+
+/** Chooses a menu entry; the hash it leaves is read at once (jsdom treats a tap on the kit's menu anchor as a later move of its own). */
+async function openMenuEntry(label: string): Promise<string> {
+  render(<ParkingHeader title="停车缴费" {...screenProps('/ParkingPay')} />);
+  fireEvent.click(screen.getByRole('button', { name: '更多' }));
+  fireEvent.click(await screen.findByText(label));
+  return window.location.hash;
+}
+
+describe('the parking title bars', () => {
+  it.each([
+    ['no plate chosen (the "绑定+" slide)', { carNumber: '', objectId: 'b1' }],
+    ['a plate without its binding', { carNumber: '沪A12345', objectId: '' }],
+    ['nothing stored', {}],
+  ])('"车辆解绑" with %s alerts and stays', async (_case, stored: Record<string, string>) => {
+    for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
+    expect(await openMenuEntry('车辆解绑')).toBe('#/ParkingPay');
+    expect(await screen.findByText('请绑定或选择车牌！')).toBeInTheDocument();
+  });
+
+  it('"车辆解绑" with a chosen plate opens the unbinding; the invoice entries open their screens', async () => {
+    localStorage.setItem('carNumber', '沪A12345');
+    localStorage.setItem('objectId', 'b1');
+    expect(await openMenuEntry('车辆解绑')).toBe('#/CarUnBundling');
+    cleanup();
+    expect(await openMenuEntry('开票说明')).toBe('#/InvoiceExplain');
+  });
+
+  it.each([
+    ['/HourlySuccess', null],
+    ['/MonthlySuccess', null],
+    ['/Hourly', '[]'],
+  ])('the back bar on %s leaves the plate cache as %s and opens the parking home', (path, left) => {
+    localStorage.setItem('parkingInfo', '[]');
+    render(<ParkingBackHeader title="缴费成功" {...screenProps(path)} />);
+    fireEvent.click(document.querySelector('.adm-nav-bar-back')!);
+    expect(localStorage.getItem('parkingInfo')).toBe(left);
+    expect(window.location.hash).toBe('#/ParkingPay');
+  });
+});

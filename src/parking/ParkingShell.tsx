@@ -1,0 +1,83 @@
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { checkLogin } from '../services/session';
+import type { LayoutProps, ScreenProps } from '../shared/screen';
+import './parking.css';
+
+/**
+ * The page pattern of the parking, invoice and card screens: when the page is
+ * about to be shown it sends the staff session check (without waiting for it),
+ * then draws one block with its frame class and the screen inside it. Each
+ * showing starts afresh; records that outlive a move are in local storage.
+ */
+
+/** Frame classes: what the page's block does (parking.css). */
+export type FrameClass =
+  | 'ParkingPay_bg'
+  | 'CarBinding_bg'
+  | 'CarUnBundling_bg'
+  | 'Monthly_bg'
+  | 'Hourly_bg'
+  | 'InvoiceApplication_bg'
+  | 'ParkingApplyRecord_bg';
+
+export interface ParkingShellProps {
+  /** The block's frame class; null draws a plain block, "no block" the screen alone. */
+  frame?: FrameClass | null | 'no block';
+  /** Whether the session check is sent when the page is shown (all pages but the parking applications). */
+  check?: boolean;
+  children?: ReactNode;
+}
+
+/** Sends the staff session check once when the page is about to be shown. */
+export function useSessionCheck(check = true): void {
+  useEffect(() => {
+    if (check) void checkLogin();
+  }, [check]);
+}
+
+export function ParkingShell({ frame = null, check = true, children }: ParkingShellProps) {
+  useSessionCheck(check);
+  if (frame === 'no block') return <>{children}</>;
+  return <div className={frame ? `parking-page ${frame}` : 'parking-page'}>{children}</div>;
+}
+
+/** What a page hands its screen: the routed props and the query values its row names (absent when missing). */
+export interface ParkingScreenProps extends ScreenProps {
+  content?: Record<string, string | undefined>;
+}
+
+export interface ParkingPageOptions extends Omit<ParkingShellProps, 'children'> {
+  /** Query keys handed on as `content`: key of the path -> name the screen reads it under. */
+  query?: Record<string, string>;
+}
+
+/** The values of the named query keys, under the names the screen reads them by; a missing key stays absent. */
+export function pageContent(query: Record<string, string>, keys: Record<string, string>): Record<string, string | undefined> {
+  const content: Record<string, string | undefined> = {};
+  for (const [key, name] of Object.entries(keys)) content[name] = Object.prototype.hasOwnProperty.call(query, key) ? query[key] : undefined;
+  return content;
+}
+
+/**
+ * A page at one hash path: the shell around one screen. The query values are
+ * read once, when the page is created, e.g.
+ * `parkingPage(RechargeTwoScreen, { query: { reMoney: 'reMoney', RedPacketId: 'RedPacketId' } })`.
+ */
+export function parkingPage(Screen: ComponentType<ParkingScreenProps>, options: ParkingPageOptions = {}): ComponentType<LayoutProps> {
+  const { query, ...shell } = options;
+  function Page({ location, history, breadName }: LayoutProps) {
+    const [content] = useState(() => (query ? pageContent(location.query, query) : undefined));
+    return (
+      <ParkingShell {...shell}>
+        <Screen location={location} history={history} breadName={breadName} content={content} />
+      </ParkingShell>
+    );
+  }
+  Page.displayName = `Page(${Screen.displayName ?? Screen.name})`;
+  return Page;
+}
+
+/** A page that draws nothing inside its block (the card application, the red packets, the two blank pages). */
+export function blankPage(options: ParkingPageOptions = {}): ComponentType<LayoutProps> {
+  return parkingPage(() => null, options);
+}

@@ -1,0 +1,95 @@
+import { Button } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { picture } from '../../assets';
+import { requestGet, requestPost } from '../../services/request';
+import { goTo } from '../../services/session';
+import { storedTenantUser } from '../../services/tenantRecords';
+import { urlConfig } from '../../services/urlConfig';
+import { alertMessage, promptDialog } from '../../shared/dialogs';
+import { useInFlight, whileLoading } from '../../shared/tenant';
+import { useAlive } from '../../shared/useAlive';
+import { sendCardAction } from './cardActions';
+import { NOT_SIGNED_IN, boundCardNo, cardBalanceBody, cardBalanceOf, hasCardApplications, maskedCardNumber, type CardBalance } from './cardModel';
+
+export const PASSWORD_HINT = '* Velmar卡默认密码为身份证后6位，遇字母往前移一位';
+
+/** The two balances of a card holder, the masked number and, for a card reported lost, the server's note. */
+export function CardBalancePanel() {
+  const [masked] = useState(() => maskedCardNumber(storedTenantUser()?.cardid ?? ''));
+  const [balance, setBalance] = useState<CardBalance>({ epBalance: '', edBalance: '' });
+  const alive = useAlive();
+
+  useEffect(() => {
+    const user = storedTenantUser();
+    if (!user) return;
+    void requestPost(urlConfig.cardBalanceUrl, cardBalanceBody(user)).then((reply) => {
+      const shown = cardBalanceOf(reply);
+      if (shown && alive()) setBalance(shown);
+    });
+  }, [alive]);
+
+  return (
+    <div className="card-balance">
+      <img className="card-balance__picture" src={picture('card-p1')} alt="Velmar卡" onClick={() => goTo('#/index/Index')} />
+      <div className="card-balance__number">
+        Velmar卡号：{masked}
+        {balance.lostText !== undefined && <span className="card-balance__lost">({balance.lostText}！)</span>}
+      </div>
+      <div className="card-balance__boxes">
+        <div className="card-balance__box">
+          <div className="card-balance__label">电子钱包余额</div>
+          <div className="card-balance__value">{balance.epBalance}</div>
+        </div>
+        <div className="card-balance__box">
+          <div className="card-balance__label">主账户余额</div>
+          <div className="card-balance__value">{balance.edBalance}</div>
+        </div>
+      </div>
+      <div className="card-balance__footer">（以卡内实际金额为准，单位：元）</div>
+      <div className="card-hint">{PASSWORD_HINT}</div>
+    </div>
+  );
+}
+
+/** Binding a card by its number, or applying for one. */
+export function CardBindPanel() {
+  const [applied, setApplied] = useState(false);
+  const inFlight = useInFlight();
+  const alive = useAlive();
+
+  useEffect(() => {
+    void requestGet(urlConfig.ApplyCardInfoUrl).then((reply) => {
+      if (alive()) setApplied(hasCardApplications(reply));
+    });
+  }, [alive]);
+
+  const boundCard = (typed: string) =>
+    inFlight(async () => {
+      const user = storedTenantUser();
+      const told = await whileLoading(async () => {
+        if (typed === '') return '请输入卡号！';
+        if (!user) return NOT_SIGNED_IN;
+        return sendCardAction('bind', boundCardNo(typed), user);
+      });
+      if (told && alive()) void alertMessage(told);
+    });
+  const askNumber = async () => {
+    const typed = await promptDialog('请输入您的卡号', '绑定', '取消');
+    if (typed !== undefined && alive()) void boundCard(typed);
+  };
+  const jumpApplyCard = () => goTo('ApplyCard');
+
+  return (
+    <div className="card-bind">
+      <div className="card-bind__buttons">
+        <Button color="primary" onClick={() => void askNumber()}>
+          绑定Velmar卡
+        </Button>
+        <Button color="primary" fill="outline" onClick={jumpApplyCard}>
+          {applied ? '申请详情' : '申请Velmar卡'}
+        </Button>
+      </div>
+      <div className="card-hint">{PASSWORD_HINT}</div>
+    </div>
+  );
+}

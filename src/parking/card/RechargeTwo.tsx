@@ -1,0 +1,68 @@
+import { Button, List, Radio } from 'antd-mobile';
+import { postForm } from '../../services/request';
+import { storedTenantUser } from '../../services/tenantRecords';
+import { urlConfig } from '../../services/urlConfig';
+import { alertFailure, alertMessage } from '../../shared/dialogs';
+import { leaveFor } from '../../shared/outsideAddress';
+import { useInFlight, whileLoading } from '../../shared/tenant';
+import { useAlive } from '../../shared/useAlive';
+import { PageHeader } from '../ParkingHeaders';
+import { parkingPage, type ParkingScreenProps } from '../ParkingShell';
+import { NOT_SIGNED_IN } from './cardModel';
+import { PASSWORD_HINT } from './CardPanels';
+import { cashierAddress, rechargeAccepted, rechargeBody, type RechargeContent } from './rechargeModel';
+import { RechargeStepTwo } from './RechargeSteps';
+import './card.css';
+
+export const NO_FACE_AMOUNT = '充值金额无效，请返回重新选择';
+const NO_CASHIER = '充值失败，请稍后重试';
+
+/** Step 2: the one payment method; "确定" sends the order and leaves for the cashier's page. */
+export function RechargePayForm({ content }: { content: RechargeContent }) {
+  const inFlight = useInFlight();
+  const alive = useAlive();
+
+  const onSubmit = () =>
+    void inFlight(async () => {
+      const user = storedTenantUser();
+      if (!user) return void alertMessage(NOT_SIGNED_IN);
+      const body = rechargeBody(user, content);
+      if (!body) return void alertMessage(NO_FACE_AMOUNT);
+      const reply = await whileLoading(() => postForm(urlConfig.recharge, body));
+      if (!reply || !alive()) return;
+      if (leaveFor(cashierAddress(reply.data))) return;
+      // "成功" with an address that is not http(s) is no way to pay.
+      if (rechargeAccepted(reply.data)) void alertMessage(NO_CASHIER);
+      else void alertFailure(reply.data, NO_CASHIER);
+    });
+
+  return (
+    <>
+      <List header="请选择支付方式">
+        <Radio.Group value={0}>
+          <List.Item>
+            <Radio value={0}>银行卡支付</Radio>
+          </List.Item>
+        </Radio.Group>
+      </List>
+      <div className="card-hint recharge-form__line">{PASSWORD_HINT}</div>
+      <div className="recharge-actions">
+        <Button color="primary" onClick={onSubmit}>
+          确定
+        </Button>
+      </div>
+    </>
+  );
+}
+
+export function RechargeTwo({ location, history, content }: ParkingScreenProps) {
+  return (
+    <>
+      <PageHeader title="充值" location={location} history={history} />
+      <RechargeStepTwo />
+      <RechargePayForm content={content ?? {}} />
+    </>
+  );
+}
+
+export const RechargeTwoPage = parkingPage(RechargeTwo, { query: { reMoney: 'reMoney', RedPacketId: 'RedPacketId' } });

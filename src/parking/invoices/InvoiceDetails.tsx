@@ -1,0 +1,25 @@
+import { readText } from '../../services/storage';
+import { urlConfig } from '../../services/urlConfig';
+import { parkingPage } from '../ParkingShell';
+import { parkingOrdersOf } from './parkingOrder';
+import { TenantRecordList } from './TenantRecordList';
+import { TransactionRecordItem } from './TransactionRecord';
+import './invoices.css';
+
+/** The orders one invoice covers, by the order number `InvoiceDetail` handed over. */
+export function InvoiceDetails() {
+  return (
+    <>
+      <div className="invoice-orders-head">所含订单 </div>
+      <TenantRecordList
+        template={urlConfig.InvoiceDetailList}
+        appended={() => readText('InvoiceorderNumber') ?? ''}
+        rows={parkingOrdersOf}
+        rebuildMs={2000}
+        renderRow={(order) => <TransactionRecordItem order={order} />}
+      />
+    </>
+  );
+}
+
+export const InvoiceDetailsPage = parkingPage(InvoiceDetails, { frame: 'no block' });

@@ -1,0 +1,5 @@
+import { InvoiceNotes } from '../InvoiceNotes';
+import { parkingPage } from '../ParkingShell';
+
+/** The invoicing notes alone. */
+export const InvoiceExplainPage = parkingPage(InvoiceNotes);

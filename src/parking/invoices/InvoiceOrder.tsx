@@ -1,0 +1,84 @@
+import { Button, Checkbox } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { requestGet } from '../../services/request';
+import { goTo } from '../../services/session';
+import { writeText } from '../../services/storage';
+import { tenantRows } from '../../services/tenantRecords';
+import { urlConfig } from '../../services/urlConfig';
+import { alertMessage, showLoading } from '../../shared/dialogs';
+import { useAlive } from '../../shared/useAlive';
+import { parkingPage } from '../ParkingShell';
+import { OrderLine, PeriodLine } from './OrderLines';
+import { parkingOrdersOf, tickedOrders, type ParkingOrder } from './parkingOrder';
+import './invoices.css';
+
+export const NO_ORDER_TICKED = '请选择需要开票的订单';
+
+/** The paid orders open for invoicing: tick some or all and hand them on to the invoice form. */
+export function InvoiceOrder() {
+  const [orders, setOrders] = useState<ParkingOrder[] | undefined>(undefined);
+  const [ticked, setTicked] = useState<ReadonlySet<number>>(new Set());
+  const alive = useAlive();
+
+  useEffect(() => {
+    const close = showLoading('正在加载...');
+    writeText('invoiceOrderNumber', '');
+    writeText('InvoiceApplyMoney', '');
+    void requestGet(urlConfig.CarInvoiceIndex).then((reply) => {
+      close();
+      // Only an order with an identifier can be invoiced.
+      if (alive()) setOrders(parkingOrdersOf(tenantRows(reply)).filter((o) => o.objectid));
+    });
+    return close;
+  }, [alive]);
+
+  const list = orders ?? [];
+  const allTicked = list.length > 0 && ticked.size === list.length;
+  const chosen = tickedOrders(list, ticked);
+
+  const onChangeCheck = (index: number, on: boolean) =>
+    setTicked((prev) => {
+      const next = new Set(prev);
+      if (on) next.add(index);
+      else next.delete(index);
+      return next;
+    });
+  // "全选" follows what is ticked: every order ticked clears them all, anything less ticks them all.
+  const AllChecked = () => setTicked(allTicked ? new Set() : new Set(list.map((_o, i) => i)));
+
+  const apply = () => {
+    if (!chosen) return void alertMessage(NO_ORDER_TICKED);
+    writeText('invoiceOrderNumber', chosen.ordernumber);
+    writeText('InvoiceApplyMoney', chosen.money);
+    goTo('#/InvoiceApplication');
+  };
+
+  return (
+    <div className="invoice-orders">
+      {orders !== undefined && list.length === 0 && <div className="invoice-orders__empty">"暂无此记录！"</div>}
+      {list.map((order, i) => (
+        <div key={`${order.objectid}-${i}`} className="invoice-order" data-order={order.objectid}>
+          <Checkbox checked={ticked.has(i)} onChange={(on) => onChangeCheck(i, on)}>
+            订单号 {order.orderNumber}
+          </Checkbox>
+          <OrderLine label="车牌号 :">{order.carnumber}</OrderLine>
+          <OrderLine label="缴费类型 :">{order.payTypeDisplay}</OrderLine>
+          <OrderLine label="已付款金额（元） :">{order.money}元</OrderLine>
+          <OrderLine label="缴费时间 :">{order.payTime}</OrderLine>
+          <PeriodLine order={order} />
+        </div>
+      ))}
+      <div className="invoice-orders__bar">
+        <Checkbox checked={allTicked} onChange={AllChecked}>
+          全选
+        </Checkbox>
+        <span className="invoice-orders__sum">{chosen ? `合计：${chosen.money}元` : ''}</span>
+        <Button color="primary" size="small" onClick={apply}>
+          申请开票
+        </Button>
+      </div>
+    </div>
+  );
+}
+
+export const InvoiceOrderPage = parkingPage(InvoiceOrder);

@@ -1,0 +1,132 @@
+/**
+ * Paid parking orders (the orders open for invoicing and the transactions),
+ * invoice records, and how their periods and dates are written.
+ */
+import { isRecord, recordsOf, text } from '../../services/records';
+import { fenToYuan, yuanToFen } from '../../shared/money';
+
+/** A paid parking order, every field as the screens read it. */
+export interface ParkingOrder {
+  objectid: string;
+  orderNumber: string;
+  carnumber: string;
+  payTypeDisplay: string;
+  /** The amount paid in yuan, as the server wrote it. */
+  money: string;
+  payTime: string;
+  payType: string;
+  payStartTime: string;
+  payEndTime: string;
+  orderStatus: string;
+  orderStatusDisplay: string;
+}
+
+const ORDER_TEXTS = [
+  'objectid',
+  'orderNumber',
+  'carnumber',
+  'payTypeDisplay',
+  'money',
+  'payTime',
+  'payType',
+  'payStartTime',
+  'payEndTime',
+  'orderStatus',
+  'orderStatusDisplay',
+] as const;
+
+function textsOf<K extends string>(row: Record<string, unknown>, keys: readonly K[]): Record<K, string> {
+  const out = {} as Record<K, string>;
+  for (const k of keys) out[k] = text(row[k]);
+  return out;
+}
+
+export function parkingOrderOf(row: unknown): ParkingOrder | undefined {
+  return isRecord(row) ? textsOf(row, ORDER_TEXTS) : undefined;
+}
+
+export function parkingOrdersOf(rows: unknown): ParkingOrder[] {
+  return recordsOf(rows).map((r) => textsOf(r, ORDER_TEXTS));
+}
+
+/** A monthly period bound: trimmed, its first 7 characters, the first "-" as "." (2018-05-01 00:00:00 gives 2018.05). */
+const monthOf = (date: string) => date.trim().slice(0, 7).replace('-', '.');
+
+/** A timed period bound: up to the seconds (the second character after the last ":"), trimmed, every "-" as ".". */
+function timeOf(date: string): string {
+  const colon = date.lastIndexOf(':');
+  return (colon < 0 ? date : date.slice(0, colon + 3)).trim().replace(/-/g, '.');
+}
+
+/**
+ * The paid period of an order as its lines: one line "2018.05-2018.12" for a
+ * monthly lease (`payType` 1), two lines for a timed payment (the start, then
+ * "-" and the end), none when either bound is missing.
+ */
+export function periodLines(order: Pick<ParkingOrder, 'payType' | 'payStartTime' | 'payEndTime'>): string[] {
+  const { payStartTime: start, payEndTime: end } = order;
+  if (!start || !end) return [];
+  if (order.payType === '1') return [`${monthOf(start)}-${monthOf(end)}`];
+  return [timeOf(start), `-${timeOf(end)}`];
+}
+
+/** A date of an invoice record: the first two "-" as "." and cut to 16 characters (2018-05-03 14:20:11 shows as 2018.05.03 14:20). */
+export function recordDate(date: string): string {
+  return date.replace('-', '.').replace('-', '.').slice(0, 16);
+}
+
+/** The ticked orders (by their place in the list) handed to the invoice form: their ids in list order joined by ",", and their sum with two decimals, added in fen. */
+export function tickedOrders(orders: readonly ParkingOrder[], ticked: ReadonlySet<number>): { ordernumber: string; money: string } | undefined {
+  const chosen = orders.filter((_o, i) => ticked.has(i));
+  if (chosen.length === 0) return undefined;
+  const fen = chosen.reduce((sum, o) => sum + (yuanToFen(o.money) ?? 0), 0);
+  return { ordernumber: chosen.map((o) => o.objectid).join(','), money: fenToYuan(fen) };
+}
+
+/** An invoice record, every field as text. */
+export interface InvoiceRecord {
+  objectid: string;
+  status: string;
+  statusDisplay: string;
+  money: string;
+  createDate: string;
+  updateDate: string;
+  type: string;
+  email: string;
+  header: string;
+  shuiHao: string;
+  address: string;
+  account: string;
+  invoiceContent: string;
+  orderNumber: string;
+  url: string;
+}
+
+const RECORD_TEXTS = [
+  'objectid',
+  'status',
+  'statusDisplay',
+  'money',
+  'createDate',
+  'updateDate',
+  'type',
+  'email',
+  'header',
+  'shuiHao',
+  'address',
+  'account',
+  'invoiceContent',
+  'orderNumber',
+  'url',
+] as const;
+
+/** An invoice record from a row or from the detail reply (the record itself); a refusal (`success` false) is no record. */
+export function invoiceRecordOf(value: unknown): InvoiceRecord | undefined {
+  if (!isRecord(value) || value.success === false) return undefined;
+  return textsOf(value, RECORD_TEXTS);
+}
+
+/** Status 3 and 4 are drawn in the failed look, every other one in the success look. */
+export const isFailedInvoice = (status: string) => status === '3' || status === '4';
+/** Only an issued invoice (status 2) offers its picture. */
+export const isIssuedInvoice = (status: string) => status === '2';

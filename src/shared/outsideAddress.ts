@@ -1,0 +1,62 @@
+import { serverUrl } from '../services/tenantUrl';
+import { urlConfig } from '../services/urlConfig';
+
+/**
+ * Addresses that come from a server reply and lead out of the app (a card
+ * system's page, a cashier, a picture): only http(s) addresses are opened,
+ * picture paths are joined to the server base only when they are relative,
+ * and every value handed on in a query is percent-encoded.
+ */
+
+/** The address when it is an absolute http or https address; anything else (javascript:, data:, a bare word, not a text) is undefined. */
+export function webAddress(value: unknown): string | undefined {
+  if (typeof value !== 'string' || !/^\s*https?:\/\//i.test(value)) return undefined;
+  try {
+    const url = new URL(value.trim());
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** An in-app hash path ("#/InvoiceOrder", "#index/Bound"), for a server link that stays inside the app. */
+export function inAppHash(value: unknown): string | undefined {
+  return typeof value === 'string' && /^#\/?[A-Za-z]/.test(value) && !/[\s<>"'`\\]/.test(value) ? value : undefined;
+}
+
+/** A path with no scheme and no host of its own: the server's own picture. */
+function isRelativePath(value: string): boolean {
+  return !/^[A-Za-z][A-Za-z0-9+.-]*:/.test(value) && !/^[/\\]{2}/.test(value);
+}
+
+/**
+ * The address of a picture the server names: an http(s) address as it is, a
+ * relative path on the server base, anything else (another scheme, a host
+ * without a scheme, an empty or missing path) undefined.
+ */
+export function pictureAddress(path: unknown, base: string = urlConfig.httpUrl): string | undefined {
+  if (typeof path !== 'string' || path.trim() === '') return undefined;
+  const web = webAddress(path);
+  if (web) return web;
+  return isRelativePath(path.trim()) ? serverUrl(path.trim(), base) : undefined;
+}
+
+/** The address followed by its query keys, each value percent-encoded ("?" before the first, "&" when it already has a query). */
+export function withQuery(address: string, pairs: readonly (readonly [key: string, value: string])[]): string {
+  const query = pairs.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join('&');
+  if (!query) return address;
+  return `${address}${address.includes('?') ? '&' : '?'}${query}`;
+}
+
+/** Where the web view goes: replaced in tests. */
+export interface WebView {
+  location: { href: string };
+}
+
+/** Sends the web view to an outside address when it is http(s); true when it went, false (nothing opened) otherwise. */
+export function leaveFor(address: unknown, view: WebView = window): boolean {
+  const checked = webAddress(address);
+  if (!checked) return false;
+  view.location.href = checked;
+  return true;
+}
