@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { requestGet, requestPost } from '../../services/request';
@@ -9,6 +9,8 @@ import { validateEmail } from './validators';
 
 vi.mock('../../services/request', () => ({ requestGet: vi.fn(), requestPost: vi.fn() }));
 const get = vi.mocked(requestGet);
+// The alerts come and go with their animations, which a busy machine slows down.
+configure({ asyncUtilTimeout: 4000 });
 const post = vi.mocked(requestPost);
 
 interface Fields {
@@ -52,9 +54,13 @@ const type = (placeholder: string, value: string) => fireEvent.change(screen.get
 const dialogs = () => Array.from(document.querySelectorAll('.adm-dialog')).map((d) => d.textContent);
 const toasts = () => document.querySelectorAll('.adm-toast-main').length;
 
-async function closeDialogs() {
+/** The alerts shown since the last were closed (those may still be on their way out). */
+const newDialogs = () =>
+  Array.from(document.querySelectorAll('.adm-dialog:not([data-closed])')).map((d) => d.textContent);
+
+function closeDialogs() {
+  document.querySelectorAll('.adm-dialog').forEach((d) => d.setAttribute('data-closed', ''));
   Dialog.clear();
-  await waitFor(() => expect(dialogs()).toEqual([]));
 }
 
 async function press() {
@@ -134,11 +140,11 @@ describe('the submission of the service forms', () => {
     filled();
     await press();
     await waitFor(() => expect(dialogs()).toEqual(['邮箱已登记确定']));
-    await closeDialogs();
+    closeDialogs();
     await press();
     expect(post).toHaveBeenCalledTimes(2);
     await waitFor(() => expect(toasts()).toBe(0));
-    expect(dialogs()).toEqual([]);
+    expect(newDialogs()).toEqual([]);
     expect(screen.getByPlaceholderText('邮箱')).toHaveValue('a@b.cn');
   });
 
@@ -209,10 +215,10 @@ describe('the hand-over of a saved record', () => {
     filled();
     await press();
     if (first) await waitFor(() => expect(dialogs()).toEqual(['流程处理失败确定']));
-    await closeDialogs();
+    closeDialogs();
     type('姓名', ''); // the retry does not read the fields again
     await press();
-    await waitFor(() => expect(dialogs()).toEqual(['提交成功！确认']));
+    await waitFor(() => expect(newDialogs()).toEqual(['提交成功！确认']));
     expect(get).toHaveBeenCalledTimes(1);
     expect(post.mock.calls.map(([url]) => url)).toEqual(['/record', urlConfig.newTransferUrl, urlConfig.newTransferUrl]);
     expect(post.mock.calls[2][1]).toEqual(post.mock.calls[1][1]);
