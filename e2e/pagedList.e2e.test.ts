@@ -1,29 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { useE2E } from './support';
+import { scrollDown, useE2E } from './support';
 
 const rowIds = (page: Page) => page.getByTestId('row').allInnerTexts();
-
-/**
- * Scrolls the page body (a little up, then to the end, so that a list already
- * at its end still reports) until the server has been asked for one page more:
- * the list takes a scroll only once the rebuild of its last request is over,
- * which a busy machine may delay.
- */
-async function scrollDown(page: Page, asked: () => number) {
-  const before = asked();
-  await expect
-    .poll(
-      async () => {
-        await page.mouse.wheel(0, -100);
-        await page.mouse.wheel(0, 4000);
-        await page.waitForTimeout(300);
-        return asked();
-      },
-      { interval: 1200, timeout: 20000 },
-    )
-    .toBe(before + 1);
-}
 
 describe('the paged list in the browser', () => {
   const e2e = useE2E();

@@ -118,4 +118,15 @@ describe('the parking home', () => {
     await page.waitForTimeout(100);
     expect(await hashPath(page)).toBe('#/ParkingPay');
   });
+
+  it('a bill that comes after the home was left moves nowhere', async () => {
+    const page = await openParking(e2e, '#/ParkingPay');
+    await page.getByText('沪A12345').first().waitFor();
+    e2e.server.fault('HourlyInfo', { kind: 'delay', ms: 500 }, 1);
+    await page.getByText('时租').click();
+    await expect.poll(() => e2e.server.requests('HourlyInfo').length).toBe(1);
+    await page.evaluate(() => (window.location.hash = '#/index/Index'));
+    await page.waitForTimeout(800);
+    expect(await hashPath(page)).toBe('#/index/Index');
+  });
 });

@@ -106,6 +106,12 @@ describe('the hourly bill and its payment', () => {
     expect(await stored(page, 'delayTime')).toBe('old');
   });
 
+  it('puts the plate into the address encoded, whatever it holds', async () => {
+    await openParking(e2e, '#/Hourly', { carNumber: 'A/B#1?' });
+    await expect.poll(() => e2e.server.requests('HourlyInfo').length).toBe(1);
+    expect(e2e.server.requests('HourlyInfo')[0].path).toBe('/tenant/api/parking/hourly/info/A%2FB%231%3F');
+  });
+
   it('a bill that comes after the screen was left neither alerts nor writes', async () => {
     e2e.server.fault('HourlyInfo', { kind: 'delay', ms: 600 }, 1);
     const page = await openParking(e2e, '#/Hourly', { carNumber: '沪A12345', delayTime: 'old' });

@@ -128,6 +128,45 @@ export function useE2E(): E2E {
 }
 
 /**
+ * Scrolls the page body (a little up, then to the end, so that a list already
+ * at its end still reports) until the server has been asked for one page more:
+ * the list takes a scroll only once the rebuild of its last request is over,
+ * which a busy machine may delay. A busy machine may also deliver both scrolls
+ * of one turn to a list that is ready for each, so a turn may ask twice.
+ */
+export async function scrollDown(page: Page, asked: () => number) {
+  const before = asked();
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, -100);
+        await page.mouse.wheel(0, 4000);
+        await page.waitForTimeout(300);
+        return asked();
+      },
+      { interval: 1200, timeout: 20000 },
+    )
+    .toBeGreaterThan(before);
+}
+
+/** A PNG of the given size, drawn by the browser. */
+export const pngOf = (page: Page, width: number, height: number) =>
+  page
+    .evaluate(
+      ([w, h]) => {
+        const canvas = document.createElement('canvas');
+        canvas.width = w;
+        canvas.height = h;
+        const g = canvas.getContext('2d')!;
+        g.fillStyle = '#5876e9';
+        g.fillRect(0, 0, w / 2, h / 2);
+        return canvas.toDataURL('image/png').split(',')[1];
+      },
+      [width, height] as const,
+    )
+    .then((b64) => Buffer.from(b64, 'base64'));
+
+/**
  * A double tap on the middle of a control that moves to another screen: the
  * second tap comes as soon as that screen has drawn an element matching `under`
  * beneath the finger, and within a double tap's time. Yields whether one was
@@ -148,20 +187,3 @@ export async function doubleTap(page: Page, control: Locator, under: string): Pr
   expect(Date.now() - tapped).toBeLessThan(DOUBLE_TAP_MS);
   return drawn;
 }
-
-/** A PNG of the given size, drawn by the browser. */
-export const pngOf = (page: Page, width: number, height: number) =>
-  page
-    .evaluate(
-      ([w, h]) => {
-        const canvas = document.createElement('canvas');
-        canvas.width = w;
-        canvas.height = h;
-        const g = canvas.getContext('2d')!;
-        g.fillStyle = '#5876e9';
-        g.fillRect(0, 0, w / 2, h / 2);
-        return canvas.toDataURL('image/png').split(',')[1];
-      },
-      [width, height] as const,
-    )
-    .then((b64) => Buffer.from(b64, 'base64'));

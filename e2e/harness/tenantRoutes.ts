@@ -17,8 +17,8 @@ export interface TenantRoute {
 
 const account = () => import('../../src/account/tenantScreens');
 const staffAccount = () => import('../../src/account/screens');
-const services = () => import('../../src/services-tenant/screens');
 const parking = () => import('../../src/parking/screens');
+const services = () => import('../../src/services-tenant/screens');
 
 export const tenantRoutes: TenantRoute[] = [
   // subsystem 1: the tenant account screens
@@ -43,6 +43,26 @@ export const tenantRoutes: TenantRoute[] = [
   { path: 'index/HeadhuntingApply', load: services, screen: 'HeadhuntingApplyPage' },
   { path: 'index/EnterpriseCultivate', load: services, screen: 'EnterpriseCultivatePage' },
   { path: 'index/ApartmentApply', load: services, screen: 'ApartmentApplyPage' },
+  // the lists and their details, bookings, the bill query, the notices, the activity centre
+  { path: 'index/MeetingRoomList', load: services, screen: 'MeetingRoomList' },
+  { path: 'index/roomTable', load: services, screen: 'MeetingRoomBookingPage' },
+  { path: 'index/VenueBooking', load: services, screen: 'VenueBookingPage' },
+  { path: 'index/CourseList', load: services, screen: 'CourseList' },
+  { path: 'index/TrainingTable', load: services, screen: 'UserCultivatePage' },
+  { path: 'index/JobPostList', load: services, screen: 'JobPostList' },
+  { path: 'index/JobList', load: services, screen: 'JobApplyPage' },
+  { path: 'index/OnlineSee', load: services, screen: 'OnlineSeeList' },
+  { path: 'index/onlineseeList', load: services, screen: 'LookHousePage' },
+  { path: 'index/ExternalServiceMenu', load: services, screen: 'ExternalServiceMenu' },
+  { path: 'index/ServiceList', load: services, screen: 'ServiceProviderList' },
+  { path: 'index/PartyServicesList', load: services, screen: 'PartyServicesPage' },
+  { path: 'index/EnterpriseBill', load: services, screen: 'EnterpriseBillPage' },
+  { path: 'index/BindCardNotice', load: services, screen: 'BindCardNotice' },
+  { path: 'index/UserInstruction', load: services, screen: 'UserInstruction' },
+  { path: 'index/UserInstructionImg', load: services, screen: 'UserInstructionImg' },
+  { path: 'index/ActiveCenter', load: services, screen: 'ActiveCenter' },
+  { path: 'ActivityDetail', load: services, screen: 'ActivityDetail' },
+  { path: 'InformationDetail', load: services, screen: 'InformationDetail' },
   // subsystem 5: parking, invoices and the card
   { path: 'ParkingPay', load: parking, screen: 'ParkingPay' },
   { path: 'CarBinding', load: parking, screen: 'CarBindingPage' },

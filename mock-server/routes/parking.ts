@@ -184,7 +184,10 @@ export default defineFeature<ParkingState>({
         const phone = state.owners[body.carnumber]?.driverPhone;
         if (!phone) return tenantRefuse('无此车牌信息');
         if (state.bound.some((p) => p.carNumber === body.carnumber)) return tenantRefuse('该车牌已被绑定');
-        state.sms.push({ carnumber: body.carnumber, phone, code: String(randomInt(100000, 1000000)) });
+        const code = String(randomInt(100000, 1000000));
+        state.sms.push({ carnumber: body.carnumber, phone, code });
+        // No SMS leaves the stand-in: the demo reads the code here, tests from the state.
+        if (!process.env.VITEST) console.log(`stand-in SMS to ${phone} for ${body.carnumber}: ${code}`);
         return tenant(true, null, { msg: '验证码已发送' });
       }),
     },

@@ -58,4 +58,10 @@ describe('the tenant page frame', () => {
     expect(history.goBack).not.toHaveBeenCalled();
     expect(document.querySelector('.tenant-page__bar--dark')).not.toBeNull();
   });
+
+  it('a page without a back control draws none, and what it puts at the right', () => {
+    show({ title: '活动中心', back: false, right: <a href="#/index/personnotify">铃</a>, check: false });
+    expect(document.querySelector('.adm-nav-bar-back')).toBeNull();
+    expect(screen.getByText('铃').closest('.adm-nav-bar-right')).not.toBeNull();
+  });
 });

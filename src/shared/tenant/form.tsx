@@ -95,7 +95,7 @@ export function TenantForm({
   binding: Pick<TenantFormBinding, 'form' | 'errors' | 'onFieldsChange'>;
   children: ReactNode;
   className?: string;
-  /** Start values, set before the form is first drawn. */
+  /** Start values, set before the form is first drawn (the tenant record's). */
   initialValues?: object;
 }) {
   return (
