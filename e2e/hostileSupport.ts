@@ -49,6 +49,8 @@ export interface HostileCase {
   features?: string[];
   /** Only records matching this are rewritten (e.g. the one shown). */
   where?: (record: Record<string, unknown>) => boolean;
+  /** Before the screen opens: a change to the stand-in's data beyond the fields (who it serves). */
+  prepare?: (db: E2E['server']['db']) => void;
   /** After the screen drew: a step that brings the fields into view (a tap on a tab, a scroll). */
   then?: (page: Page) => Promise<void>;
 }
@@ -230,6 +232,7 @@ export interface Row {
 export async function sweep(env: E2E, cases: HostileCase[]): Promise<Row[]> {
   const rows: Row[] = [];
   for (const c of cases) {
+    c.prepare?.(env.server.db);
     const left: string[] = [];
     const open = c.tenant ? env.tenant.bind(env) : env.open.bind(env);
     const names: string[] = [...(Object.keys(PAYLOADS) as PayloadName[]), ...(c.rich?.length ? ['harmless'] : [])];
