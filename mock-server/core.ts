@@ -35,7 +35,15 @@ export type Fault =
   | { kind: 'text'; body: string; status?: number }
   | { kind: 'malformed' }
   | { kind: 'delay'; ms: number }
-  | { kind: 'drop' };
+  | { kind: 'drop' }
+  /** A JSON body given by the test, in place of the route's reply. */
+  | { kind: 'json'; body: unknown; status?: number }
+  /**
+   * The route's own reply with its JSON body passed through `reshape` (rows
+   * made null, numbers made text…). The route runs as usual. In-process only:
+   * a function does not cross the control endpoint.
+   */
+  | { kind: 'reshape'; reshape: (body: unknown) => unknown };
 
 export interface LogEntry {
   /** Name of the route that served it (the URL configuration key), or "static"/"unknown". */

@@ -275,6 +275,9 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
       else if (fault.kind === 'text') return void (entry.status = send(res, { status: fault.status ?? 200, text: fault.body }));
       else if (fault.kind === 'malformed')
         return void (entry.status = send(res, { text: '{"msg":"成功","data":', headers: { 'Content-Type': 'application/json' } }));
+      else if (fault.kind === 'json')
+        // Written out here: `send` takes an undefined body for none at all.
+        return void (entry.status = send(res, { status: fault.status ?? 200, text: JSON.stringify(fault.body) ?? '', headers: { 'Content-Type': 'application/json; charset=utf-8' } }));
     }
     const m = route.regex.exec(path)!;
     const params: Record<string, string> = {};
@@ -286,7 +289,8 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
         db,
         user: (r) => actingUser(db, r.cookies),
       });
-      entry.status = send(res, reply);
+      const reshaped = fault?.kind === 'reshape' && reply.json !== undefined ? { ...reply, json: fault.reshape(reply.json) } : reply;
+      entry.status = send(res, reshaped);
     } catch (error) {
       console.error('stand-in route failed', route.name, error);
       entry.status = send(res, { status: 500, text: 'internal error' });

@@ -24,9 +24,21 @@ export function inAppHash(value: unknown): string | undefined {
   return typeof value === 'string' && /^#\/?[A-Za-z]/.test(value) && !/[\s<>"'`\\]/.test(value) ? value : undefined;
 }
 
+/**
+ * Whether the browser reads the address as another host's without a scheme
+ * ("//host/…", "/\\host/…"), as it does once it has dropped the blanks before
+ * it and the tabs and line breaks within it.
+ */
+export function namesHostWithoutScheme(value: string): boolean {
+  const bare = value.replace(/[\t\n\r]/g, '');
+  let start = 0;
+  while (start < bare.length && bare.charCodeAt(start) <= 0x20) start += 1;
+  return /^[/\\]{2}/.test(bare.slice(start));
+}
+
 /** A path with no scheme and no host of its own: the server's own picture. */
 function isRelativePath(value: string): boolean {
-  return !/^[A-Za-z][A-Za-z0-9+.-]*:/.test(value) && !/^[/\\]{2}/.test(value);
+  return !/^[A-Za-z][A-Za-z0-9+.-]*:/.test(value) && !namesHostWithoutScheme(value);
 }
 
 /**

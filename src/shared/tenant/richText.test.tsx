@@ -19,6 +19,21 @@ describe('the rich-text view', () => {
     expect(html(input).innerHTML).toBe(expected);
   });
 
+  // The browser reads each of these as another host's address, though none says http(s).
+  it.each([
+    ['without a scheme', '<a href="//evil.example/x">x</a>'],
+    ['behind a backslash', '<a href="/\\evil.example/x">x</a>'],
+    ['behind a tab', '<a href=" /\t/evil.example/x">x</a>'],
+  ])('a link to another host %s loses its address and keeps its text, with or without the rewrites', (_name, input) => {
+    expect(html(input).innerHTML).toBe('<a>x</a>');
+    expect(html(input, false).innerHTML).toBe('<a>x</a>');
+  });
+
+  it('keeps links that say where they lead: http(s), in-app hash paths, paths on the server', () => {
+    const box = html('<a href="https://other.example/a">a</a><a href="#/ActivityDetail">b</a><a href="docs/c">c</a><a href="/d">d</a>', false);
+    expect([...box.querySelectorAll('a')].map((a) => a.getAttribute('href'))).toEqual(['https://other.example/a', '#/ActivityDetail', 'docs/c', '/d']);
+  });
+
   it('rebases "/static" sources and links on the server and widens every picture, element by element', () => {
     const box = html(
       '<p class="alt">Salt, altitude and alternative stay as they are: /static/x.png</p>' +

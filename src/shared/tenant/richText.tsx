@@ -2,6 +2,7 @@ import DOMPurify from 'dompurify';
 import './tenant.css';
 import { useLayoutEffect, useRef } from 'react';
 import { urlConfig } from '../../services/urlConfig';
+import { namesHostWithoutScheme } from '../outsideAddress';
 
 /**
  * Server HTML shown inside a screen. It is sanitised first (no scripts, no
@@ -11,7 +12,9 @@ import { urlConfig } from '../../services/urlConfig';
  * - a `src` or `href` that names the server's static folder ("/static/…")
  *   is rebased on the server base;
  * - every picture is drawn at the full width of the screen.
- * Visible text, other attributes and other hosts' addresses stay as they came.
+ * A link to another host that names no scheme ("//host/…") loses its address
+ * in both modes: only an http(s) address may lead out of the app. Visible
+ * text, other attributes and other hosts' http(s) addresses stay as they came.
  */
 
 export interface RichTextOptions {
@@ -33,6 +36,8 @@ export function rebaseStatic(value: string, base: string = urlConfig.httpUrl): s
 export function richTextFragment(html: unknown, { rewrite = false, base = urlConfig.httpUrl }: RichTextOptions = {}): DocumentFragment {
   const fragment =
     DOMPurify.sanitize(typeof html === 'string' ? html : '', { RETURN_DOM_FRAGMENT: true, FORBID_TAGS }) ?? document.createDocumentFragment();
+  for (const link of fragment.querySelectorAll('a[href], area[href]'))
+    if (namesHostWithoutScheme(link.getAttribute('href') ?? '')) link.removeAttribute('href');
   if (!rewrite) return fragment;
   for (const el of fragment.querySelectorAll<HTMLElement>('[src], [href]')) {
     for (const name of LINK_ATTRIBUTES) {
