@@ -24,3 +24,23 @@ export const tenantOp = (op: Omit<SweepOperation, 'on'>): SweepOperation => ({
 export const shows = (text: string) => (page: Page) => page.getByText(text, { exact: false }).first().waitFor();
 /** Resolves once the page has an element matching this selector. */
 export const has = (selector: string, hasText?: string) => (page: Page) => page.locator(selector, hasText ? { hasText } : {}).first().waitFor();
+/**
+ * Resolves once the alert with this text is shown, and closes it with its button: an alert left to the
+ * sweep to close is still being taken down when the next case begins, and would count in it.
+ */
+export const alerted = (text: string) => async (page: Page) => {
+  await page.locator('.adm-dialog-body', { hasText: text }).last().waitFor();
+  await page.locator('.adm-dialog-footer button').last().click();
+  await page.waitForFunction(() => document.querySelectorAll('.adm-dialog-body').length === 0);
+};
+/** Resolves once an input holds this value. */
+export const holds = (value: string) => (page: Page) =>
+  page.waitForFunction((v) => [...document.querySelectorAll('input')].some((i) => i.value === v), value);
+/**
+ * Presses "提交" (or the named button) and lets the loading toast of the press come up, as it does under the
+ * user's finger before any move away: the sweep leaves the screen as soon as the server has the request.
+ */
+export const submits = (name = '提交') => async (page: Page) => {
+  await page.getByRole('button', { name, exact: true }).click();
+  await page.locator('.adm-toast-main').first().waitFor({ timeout: 300 }).catch(() => undefined);
+};
