@@ -4,7 +4,6 @@ import { Icon, icon, picture } from '../../assets';
 import type { ScreenProps } from '../../shared/screen';
 import { text } from '../../services/records';
 import { requestGet } from '../../services/request';
-import { writeJson } from '../../services/storage';
 import { alertMessage } from '../../shared/dialogs';
 import { PagedList } from '../../shared/PagedList';
 import { DeviceCard } from '../../shared/DeviceCard';
@@ -23,8 +22,8 @@ function DevicePicker({ name, location, history }: ScreenProps & { name: PickerN
       void alertMessage('你没有选择');
       return;
     }
-    if (member.marked) writeHandOver(member.key, pickerOwner(member, filter), chosen);
-    else writeJson(member.key, chosen);
+    // The key names the form it is meant for: the form's screen and the record it edits.
+    writeHandOver(member.key, pickerOwner(member, filter), chosen);
     const move = submitMove(member, filter);
     history.push(move.path, move.query);
   };

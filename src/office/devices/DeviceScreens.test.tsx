@@ -28,7 +28,7 @@ async function lastButton(text: string) {
 }
 
 describe('the device picker', () => {
-  it('ticks, unticks and hands the chosen devices over in tick order', async () => {
+  it('ticks, unticks and hands the chosen devices over in tick order, for the form that opened the picker', async () => {
     get.mockResolvedValue(ok({ list: [device(1), device(2), device(3)], page: 1 }));
     const props = screenProps('/index/Equipment', { lands: '', deviceid: '', building: '' });
     render(<Equipment {...props} />);
@@ -37,7 +37,7 @@ describe('the device picker', () => {
     expect(screen.getByText('2', { selector: 'em' })).toBeInTheDocument();
     expect(screen.getByLabelText('选择SB-2')).toHaveAttribute('aria-pressed', 'false');
     fireEvent.click(screen.getByLabelText('确定'));
-    expect(JSON.parse(localStorage.getItem('IdArrList')!)).toEqual([device(1), device(3)]);
+    expect(JSON.parse(localStorage.getItem('IdArrList')!)).toEqual({ form: 'AddIndetails', id: '', list: [device(1), device(3)] });
     expect(props.history.push).toHaveBeenCalledWith('index/AddIndetails', {});
     expect(get.mock.calls[0][0]).toMatch(/device\/list\?page=1&size=20&parkId=&building=&deviceId=$/);
   });

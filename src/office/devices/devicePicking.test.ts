@@ -25,15 +25,15 @@ describe('device picking', () => {
   });
 
   it.each([
-    ['Equipment', {}, 'index/AddIndetails', {}, 'index/EquipmentQ', 'IdArrList', undefined],
-    ['EquipmentUp', { id: '5' }, 'index/UPdateInspection', { id: '5' }, 'index/EquipmentQueryUP', 'IdArrListDemo', undefined],
+    ['Equipment', {}, 'index/AddIndetails', {}, 'index/EquipmentQ', 'IdArrList', { form: 'AddIndetails', id: '' }],
+    ['EquipmentUp', { id: '5' }, 'index/UPdateInspection', { id: '5' }, 'index/EquipmentQueryUP', 'IdArrListDemo', { form: 'UPdateInspection', id: '5' }],
     ['CostEquipment', {}, 'index/AddCost', {}, 'index/CostEquipmentQ', 'IdArrList', { form: 'AddCost', id: '' }],
     ['CostEquipmentUP', { id: '42' }, 'index/UPdataCost', { id: '42' }, 'index/CostEquipmentUPQ', 'IdArrListUP', { form: 'UPdataCost', id: '42' }],
   ] as const)('%s hands over under its key, for its form, and returns to it', (name, query, target, targetQuery, queryPath, key, owner) => {
     const member = PICKERS[name];
     const filter = readFilter({ lands: '1', ...query });
     expect(member.key).toBe(key);
-    expect(member.marked ? pickerOwner(member, filter) : undefined).toEqual(owner);
+    expect(pickerOwner(member, filter)).toEqual(owner);
     expect(submitMove(member, filter)).toEqual({ path: target, query: targetQuery });
     expect(queryScreenMove(member, filter)).toEqual({ path: queryPath, query: targetQuery });
   });

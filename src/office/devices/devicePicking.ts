@@ -31,18 +31,13 @@ export interface PickerMember {
   /** Where the tick leads; the edit members append their route's `id`. */
   target: string;
   withId: boolean;
-  /**
-   * The key names the form it is meant for (see handOver). The inspection
-   * forms still read a bare list of devices, so their pickers write one.
-   */
-  marked: boolean;
 }
 
 export const PICKERS: Record<PickerName, PickerMember> = {
-  Equipment: { title: '设备巡检单', codeField: 'deviceNo', addressField: 'address', query: 'EquipmentQ', key: StorageKeys.IdArrList, target: 'index/AddIndetails', withId: false, marked: false },
-  EquipmentUp: { title: '设备巡检单', codeField: 'deviceNo', addressField: 'address', query: 'EquipmentQueryUP', key: StorageKeys.IdArrListDemo, target: 'index/UPdateInspection', withId: true, marked: false },
-  CostEquipment: { title: '设备名称', codeField: 'deviceid', addressField: 'description', query: 'CostEquipmentQ', key: StorageKeys.IdArrList, target: 'index/AddCost', withId: false, marked: true },
-  CostEquipmentUP: { title: '设备名称', codeField: 'deviceid', addressField: 'description', query: 'CostEquipmentUPQ', key: StorageKeys.IdArrListUP, target: 'index/UPdataCost', withId: true, marked: true },
+  Equipment: { title: '设备巡检单', codeField: 'deviceNo', addressField: 'address', query: 'EquipmentQ', key: StorageKeys.IdArrList, target: 'index/AddIndetails', withId: false },
+  EquipmentUp: { title: '设备巡检单', codeField: 'deviceNo', addressField: 'address', query: 'EquipmentQueryUP', key: StorageKeys.IdArrListDemo, target: 'index/UPdateInspection', withId: true },
+  CostEquipment: { title: '设备名称', codeField: 'deviceid', addressField: 'description', query: 'CostEquipmentQ', key: StorageKeys.IdArrList, target: 'index/AddCost', withId: false },
+  CostEquipmentUP: { title: '设备名称', codeField: 'deviceid', addressField: 'description', query: 'CostEquipmentUPQ', key: StorageKeys.IdArrListUP, target: 'index/UPdataCost', withId: true },
 };
 
 export interface QueryMember {
@@ -95,7 +90,7 @@ export function toggleDevice(chosen: readonly Device[], device: Device): Device[
   return on ? withoutFirst(chosen, (d) => sameDevice(d, device)) : [...chosen, device];
 }
 
-/** The form a marked picker hands over to: its target screen, and the record being edited. */
+/** The form a picker hands over to: its target screen, and the record being edited. */
 export function pickerOwner(member: PickerMember, filter: DeviceFilter): HandOverOwner {
   return { form: member.target.replace(/^index\//, ''), id: member.withId ? (filter.id ?? '') : '' };
 }

@@ -1,4 +1,4 @@
-import { isRecord } from '../../services/records';
+import { isRecord, recordsOf } from '../../services/records';
 import { readJson, removeKey, writeJson, type StorageKey } from '../../services/storage';
 
 /**
@@ -35,4 +35,38 @@ export function writeHandOver(key: StorageKey, owner: HandOverOwner, list: reado
 /** Removes the key when it holds this owner's list; another owner's stays where it is. */
 export function dropHandOver(key: StorageKey, owner: HandOverOwner): void {
   if (readHandOver(key, owner) !== undefined) removeKey(key);
+}
+
+/**
+ * The saved forms under one key: a list with one draft per owner, so that the
+ * draft of a form waiting for its picker outlives the drafts other forms save
+ * meanwhile. A lone draft (as stored before drafts were listed) counts as a
+ * list of one; `ownerOf` tells whom a stored draft belongs to, including a
+ * draft that names no owner.
+ */
+export function draftShelf<D extends object>(key: StorageKey, ownerOf: (draft: Record<string, unknown>) => HandOverOwner) {
+  const drafts = (stored: unknown) => (Array.isArray(stored) ? recordsOf(stored) : isRecord(stored) ? [stored] : []);
+  const mine = (owner: HandOverOwner) => (d: Record<string, unknown>) => sameOwner(ownerOf(d), owner);
+
+  /** The stored draft of this owner, if there is one. */
+  const find = (stored: unknown, owner: HandOverOwner): D | undefined => drafts(stored).find(mine(owner)) as D | undefined;
+
+  /** The drafts with this owner's draft put in place of its earlier one (or dropped), the others' as they were. */
+  const withDraft = (stored: unknown, owner: HandOverOwner, draft?: D): Record<string, unknown>[] => {
+    const others = drafts(stored).filter((d) => !mine(owner)(d));
+    return draft ? [...others, { ...(draft as Record<string, unknown>) }] : others;
+  };
+
+  return {
+    find,
+    withDraft,
+    read: (owner: HandOverOwner) => find(readJson(key), owner),
+    save: (owner: HandOverOwner, draft: D) => writeJson(key, withDraft(readJson(key), owner, draft)),
+    /** Drops this owner's draft; the key goes once it holds no draft at all. */
+    drop(owner: HandOverOwner) {
+      const rest = withDraft(readJson(key), owner);
+      if (rest.length > 0) writeJson(key, rest);
+      else removeKey(key);
+    },
+  };
 }

@@ -1,9 +1,8 @@
 import dayjs from 'dayjs';
-import { isRecord, recordsOf, text } from '../../services/records';
-import { readJson, removeKey, writeJson } from '../../services/storage';
+import { recordsOf, text } from '../../services/records';
 import { readDevices, type Device } from '../../shared/device';
 import type { PickerOption } from '../../shared/pickerOptions';
-import { sameOwner, type HandOverOwner } from '../devices/handOver';
+import { draftShelf, type HandOverOwner } from '../devices/handOver';
 import { formatDay, type FeeApplication, type FeeDeviceRef, type FeeSystemRef, type PurchaseItem } from './feeRecords';
 
 /** The two fee forms, by screen name: the owners their pickers and quote screens hand over to. */
@@ -95,35 +94,12 @@ function draftOwner(d: Record<string, unknown>): HandOverOwner {
 }
 
 /**
- * The drafts under `CostData`: a list with one draft per form and application,
- * so that the new form's draft and the drafts of applications being edited
- * live side by side. A lone draft (as stored before) counts as a list of one.
+ * The drafts under `CostData`: one draft per form and application, so that
+ * the new form's draft and the drafts of applications being edited live side
+ * by side.
  */
-function storedDrafts(stored: unknown): Record<string, unknown>[] {
-  return Array.isArray(stored) ? recordsOf(stored) : isRecord(stored) ? [stored] : [];
-}
-
-/** The stored draft of this owner, if there is one. */
-export function ownDraft(stored: unknown, owner: HandOverOwner): FeeDraft | undefined {
-  return storedDrafts(stored).find((d) => sameOwner(draftOwner(d), owner)) as FeeDraft | undefined;
-}
-
-/** The drafts with this owner's draft put in place of its earlier one (or dropped), the others' as they were. */
-export function withDraft(stored: unknown, owner: HandOverOwner, draft?: FeeDraft): Record<string, unknown>[] {
-  const others = storedDrafts(stored).filter((d) => !sameOwner(draftOwner(d), owner));
-  return draft ? [...others, { ...draft }] : others;
-}
-
-export function saveDraft(owner: HandOverOwner, draft: FeeDraft): void {
-  writeJson('CostData', withDraft(readJson('CostData'), owner, draft));
-}
-
-/** Drops this owner's draft; the key goes once it holds no draft at all. */
-export function dropDraft(owner: HandOverOwner): void {
-  const rest = withDraft(readJson('CostData'), owner);
-  if (rest.length > 0) writeJson('CostData', rest);
-  else removeKey('CostData');
-}
+const shelf = draftShelf<FeeDraft>('CostData', draftOwner);
+export const { find: ownDraft, withDraft, save: saveDraft, drop: dropDraft } = shelf;
 
 export function readItems(value: unknown): PurchaseItem[] {
   return recordsOf(value) as unknown as PurchaseItem[];

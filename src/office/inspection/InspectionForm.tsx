@@ -6,7 +6,7 @@ import { fillUrl } from '../../services/fillUrl';
 import { isSaved, postJsonOutcome } from '../../services/http';
 import { isStaffOk, text } from '../../services/records';
 import { requestGet } from '../../services/request';
-import { readJson, removeKey, StorageKeys, writeJson } from '../../services/storage';
+import { StorageKeys } from '../../services/storage';
 import { urlConfig } from '../../services/urlConfig';
 import { AttachmentBlock, sentAttachments, wholeReply, type Attachment, type AttachmentEntry } from '../../shared/attachments';
 import { readDevices, sameDevice, type Device } from '../../shared/device';
@@ -19,7 +19,21 @@ import { DayPickerRow, PickerRow } from '../../shared/PickerRow';
 import { pathId } from '../../shared/routeIds';
 import { useAlive } from '../../shared/useAlive';
 import { useOptions } from '../../shared/useOptions';
-import { buildDraft, checkNewOrder, EMPTY_FIELDS, fieldsOfOrder, inspectionOrderOf, orderBody, restoreDraft, type InspectionFields, type Restored } from './inspectionCore';
+import { draftShelf, dropHandOver, readHandOver, type HandOverOwner } from '../devices/handOver';
+import {
+  buildDraft,
+  checkNewOrder,
+  draftOwnerOf,
+  EMPTY_FIELDS,
+  fieldsOfOrder,
+  inspectionOrderOf,
+  inspectionOwner,
+  orderBody,
+  restoreDraft,
+  type InspectionDraft,
+  type InspectionFields,
+  type Restored,
+} from './inspectionCore';
 
 const FORM_STATUS: PickerOption[] = [
   { value: 1, label: '已巡检' },
@@ -28,26 +42,32 @@ const FORM_STATUS: PickerOption[] = [
 
 interface Mode {
   edit: boolean;
-  draftKey: typeof StorageKeys.InvoiceData | typeof StorageKeys.InvoiceDataList;
+  /** The saved forms, one per owner. */
+  drafts: ReturnType<typeof draftShelf<InspectionDraft>>;
   pickKey: typeof StorageKeys.IdArrList | typeof StorageKeys.IdArrListDemo;
   title: string;
 }
 
-const NEW: Mode = { edit: false, draftKey: StorageKeys.InvoiceData, pickKey: StorageKeys.IdArrList, title: '新建巡检单' };
-const EDIT: Mode = { edit: true, draftKey: StorageKeys.InvoiceDataList, pickKey: StorageKeys.IdArrListDemo, title: '编辑巡检单' };
+const NEW: Mode = { edit: false, drafts: draftShelf(StorageKeys.InvoiceData, draftOwnerOf(false)), pickKey: StorageKeys.IdArrList, title: '新建巡检单' };
+const EDIT: Mode = { edit: true, drafts: draftShelf(StorageKeys.InvoiceDataList, draftOwnerOf(true)), pickKey: StorageKeys.IdArrListDemo, title: '编辑巡检单' };
 
-/** The saved form and the picks, as the form finds them when it is shown. */
-function readHandOver(mode: Mode): { restored?: Restored; picked: Device[] } {
-  const picked = readDevices(readJson(mode.pickKey));
-  return { restored: restoreDraft(readJson(mode.draftKey), picked, mode.edit), picked };
+/**
+ * The form's own saved form and picks, as it finds them when it is shown: what
+ * another form (the edit of another order) saved or was handed stays where it
+ * is, for that form.
+ */
+function openingHandOver(mode: Mode, owner: HandOverOwner): { restored?: Restored; picked: Device[] } {
+  const picked = readDevices(readHandOver(mode.pickKey, owner));
+  return { restored: restoreDraft(mode.drafts.read(owner), picked, mode.edit), picked };
 }
 
 function InspectionForm({ mode, location, history }: ScreenProps & { mode: Mode }) {
   const id = location.query.id ?? '';
   // The order's id as it goes into the detail and edit paths; the form reads and saves nothing without one.
   const orderId = pathId(id);
-  // Read once, when the form is first drawn; both keys go as soon as it is shown.
-  const [handOver] = useState(() => readHandOver(mode));
+  const owner = inspectionOwner(mode.edit, id);
+  // Read once, when the form is first drawn; its draft and picks go as soon as it is shown.
+  const [handOver] = useState(() => openingHandOver(mode, owner));
   const start = handOver.restored;
   const [fields, setFields] = useState<InspectionFields>(start?.fields ?? EMPTY_FIELDS);
   const [devices, setDevices] = useState<Device[]>(start ? start.devices : mode.edit ? [] : handOver.picked);
@@ -57,8 +77,8 @@ function InspectionForm({ mode, location, history }: ScreenProps & { mode: Mode 
   const alive = useAlive();
 
   useEffect(() => {
-    removeKey(mode.pickKey);
-    removeKey(mode.draftKey);
+    dropHandOver(mode.pickKey, owner);
+    mode.drafts.drop(owner);
     if (mode.edit && !start && orderId !== undefined) {
       // Without a saved form the order itself fills the form; devices just picked are dropped.
       void requestGet(fillUrl(urlConfig.inspectiondetailsUrl, [['id', orderId]])).then((reply) => {
@@ -79,8 +99,7 @@ function InspectionForm({ mode, location, history }: ScreenProps & { mode: Mode 
   const set = <K extends keyof InspectionFields>(key: K, value: InspectionFields[K]) => setFields((f) => ({ ...f, [key]: value }));
 
   const linkSubmit = () => {
-    const draft = buildDraft(fields, devices, uploads, kept, mode.edit);
-    writeJson(mode.draftKey, draft);
+    mode.drafts.save(owner, buildDraft(fields, devices, uploads, kept, owner));
     if (mode.edit) history.push('index/EquipmentUp', { id });
     else history.push('index/Equipment');
   };

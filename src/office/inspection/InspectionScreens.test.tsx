@@ -38,7 +38,8 @@ const titles = () => Array.from(document.querySelectorAll('.device-card__title')
 describe('the new inspection form', () => {
   it('takes the picks before the saved devices, removes both keys, and removes the first of two equal cards', async () => {
     get.mockResolvedValue(systems);
-    localStorage.setItem('IdArrList', JSON.stringify([device(3), device(1)]));
+    localStorage.setItem('IdArrList', JSON.stringify({ form: 'AddIndetails', id: '', list: [device(3), device(1)] }));
+    // A draft that names no form, as stored before drafts named theirs, is the new form's.
     localStorage.setItem('InvoiceData', JSON.stringify({ inspector: '王', company: '', description: '', inspect_status: [3], systemId: [2], inspect_date: '2026-12-01', datadatIdArrList: [device(1), device(2)], filesName: [{ url: 'x_old.pdf_1' }] }));
     render(<AddIndetails {...screenProps('/index/AddIndetails')} />);
     await settle();
@@ -70,14 +71,14 @@ describe('the new inspection form', () => {
     await settle();
     fireEvent.change(document.querySelector('input')!, { target: { value: '李' } });
     fireEvent.click(screen.getByLabelText('添加设备'));
-    expect(JSON.parse(localStorage.getItem('InvoiceData')!)).toMatchObject({ inspector: '李', systemId: [2], inspect_status: [1], datadatIdArrList: [], filesName: [] });
+    expect(JSON.parse(localStorage.getItem('InvoiceData')!)).toMatchObject([{ form: 'AddIndetails', orderId: '', inspector: '李', systemId: [2], inspect_status: [1], datadatIdArrList: [], filesName: [] }]);
     expect(props.history.push).toHaveBeenCalledWith('index/Equipment');
   });
 });
 
 describe('the edit inspection form', () => {
   it('fills itself from the order, drops stray picks and sends "巡检中" back untouched', async () => {
-    localStorage.setItem('IdArrListDemo', JSON.stringify([device(9)]));
+    localStorage.setItem('IdArrListDemo', JSON.stringify({ form: 'UPdateInspection', id: '7', list: [device(9)] }));
     get.mockImplementation((url: string) =>
       Promise.resolve(
         url.includes('/details/')
@@ -106,6 +107,23 @@ describe('the edit inspection form', () => {
       systemId: 2,
     });
     expect(props.history.push).toHaveBeenCalledWith('index/service');
+  });
+
+  it("takes its own order's draft and picks and leaves another order's where they are", async () => {
+    get.mockResolvedValue(systems);
+    const draft = (orderId: string, inspector: string, devices: unknown[]) => ({ form: 'UPdateInspection', orderId, inspector, company: '', description: '', inspect_status: [1], systemId: [2], inspect_date: '', datadatIdArrList: devices, attachs: [] });
+    const eight = draft('8', '八', [device(8)]);
+    localStorage.setItem('InvoiceDataList', JSON.stringify([eight, draft('7', '七', [device(7)]), { inspector: '无主' }]));
+    const picks8 = JSON.stringify({ form: 'UPdateInspection', id: '8', list: [device(5)] });
+    localStorage.setItem('IdArrListDemo', picks8);
+    render(<UPdateInspection {...screenProps('/index/UPdateInspection', { id: '7' })} />);
+    await settle();
+    expect(screen.getByDisplayValue('七')).toBeInTheDocument();
+    expect(titles()).toEqual(['SB-7']);
+    // Having its saved form, the form asks for no order.
+    expect(get.mock.calls.some(([url]) => url.includes('/details/'))).toBe(false);
+    expect(JSON.parse(localStorage.getItem('InvoiceDataList')!)).toEqual([eight, { inspector: '无主' }]);
+    expect(localStorage.getItem('IdArrListDemo')).toBe(picks8);
   });
 });
 

@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { buildDraft, checkNewOrder, EMPTY_FIELDS, fieldsOfOrder, inspectionPageUrl, orderBody, restoreDraft, searchQuery, type InspectionFields } from './inspectionCore';
+import {
+  buildDraft,
+  checkNewOrder,
+  draftOwnerOf,
+  EMPTY_FIELDS,
+  fieldsOfOrder,
+  inspectionOwner,
+  inspectionPageUrl,
+  orderBody,
+  restoreDraft,
+  searchQuery,
+  type InspectionFields,
+} from './inspectionCore';
 
 const query = (url: string) => Object.fromEntries(new URL(url).searchParams);
 const EMPTY = { page: '1', size: '10', endDate: '', startDate: '', deviceNo: '', parkName: '', buildingName: '', inspect_status: '', inspectionNo: '', systemId: '' };
@@ -60,14 +72,16 @@ describe('saving a new order', () => {
 });
 
 describe('the hand-over through the device picker', () => {
+  const NEW = inspectionOwner(false, '');
+
   it('two picks, then one more: the last pick first, then the two earlier ones', () => {
-    const first = restoreDraft(buildDraft(full, [], [], [], false), [device(1), device(2)], false)!;
-    const second = restoreDraft(buildDraft(first.fields, first.devices, [], first.kept, false), [device(3)], false)!;
+    const first = restoreDraft(buildDraft(full, [], [], [], NEW), [device(1), device(2)], false)!;
+    const second = restoreDraft(buildDraft(first.fields, first.devices, [], first.kept, NEW), [device(3)], false)!;
     expect(second.devices.map((d) => d.id)).toEqual([3, 1, 2]);
   });
 
   it('a picked day comes back as the kept day, new uploads before kept ones', () => {
-    const draft = buildDraft(full, [], [{ url: 'n_new_1' }], [{ url: 'k_old_1' }], false);
+    const draft = buildDraft(full, [], [{ url: 'n_new_1' }], [{ url: 'k_old_1' }], NEW);
     const back = restoreDraft(JSON.parse(JSON.stringify(draft)), [], false)!;
     expect(back.fields.keptDay).toBe('2026-12-01');
     expect(back.kept).toEqual([{ url: 'n_new_1' }, { url: 'k_old_1' }]);
@@ -75,10 +89,25 @@ describe('the hand-over through the device picker', () => {
   });
 
   it('the edit draft keeps url texts under attachs', () => {
-    const draft = buildDraft(full, [], [{ url: 'n_new_1' }], ['k_old_1'], true);
+    const draft = buildDraft(full, [], [{ url: 'n_new_1' }], ['k_old_1'], inspectionOwner(true, '7'));
     expect(draft.attachs).toEqual(['n_new_1', 'k_old_1']);
     expect(draft.filesName).toBeUndefined();
     expect(restoreDraft(draft, [], true)!.kept).toEqual(['n_new_1', 'k_old_1']);
+  });
+
+  it.each([
+    ['the new form, under its key', false, { form: 'AddIndetails', orderId: '' }, NEW],
+    ['the edit of order 7', true, { form: 'UPdateInspection', orderId: '7' }, inspectionOwner(true, '7')],
+    ['a new-form draft naming no owner: the new form', false, {}, NEW],
+    ['an edit draft naming no owner: no order', true, {}, { form: 'UPdateInspection', id: '' }],
+    ['an order id of another type: no order', true, { form: 'UPdateInspection', orderId: 7 }, { form: 'UPdateInspection', id: '' }],
+  ])('a stored draft of %s', (_n, edit, stored, owner) => {
+    expect(draftOwnerOf(edit)({ inspector: '王', ...stored })).toEqual(owner);
+  });
+
+  it('a draft names its form and order', () => {
+    expect(buildDraft(full, [], [], [], inspectionOwner(true, '7'))).toMatchObject({ form: 'UPdateInspection', orderId: '7' });
+    expect(buildDraft(full, [], [], [], NEW)).toMatchObject({ form: 'AddIndetails', orderId: '' });
   });
 
   it.each([['text', 'not json'], ['null', null], ['a list', [1]]])('a saved form that is %s counts as none', (_n, draft) => {

@@ -6,6 +6,7 @@ import { entryUrl, type Attachment, type AttachmentEntry } from '../../shared/at
 import { readDevices, type Device } from '../../shared/device';
 import { staffPage, type PageOf } from '../../shared/pagedListCore';
 import { dayText, firstValue, searchDay, type OptionValue } from '../../shared/pickerOptions';
+import type { HandOverOwner } from '../devices/handOver';
 
 /** An inspection order as the server serves it (the list serves the first six fields). */
 export interface InspectionOrder {
@@ -150,8 +151,31 @@ export function checkNewOrder(fields: InspectionFields, attachList: readonly str
   return undefined;
 }
 
-/** The saved form state while the device picker is open. */
+/** The two inspection forms, by screen name: the owners their picker hands over to. */
+export const NEW_ORDER_FORM = 'AddIndetails';
+export const EDIT_ORDER_FORM = 'UPdateInspection';
+
+/** Whom an inspection form's draft and picks belong to: the new form, or the edit form of one order. */
+export function inspectionOwner(edit: boolean, orderId: string): HandOverOwner {
+  return edit ? { form: EDIT_ORDER_FORM, id: orderId } : { form: NEW_ORDER_FORM, id: '' };
+}
+
+/**
+ * The owner a stored draft names. A draft saved before drafts named their
+ * form belongs to the form of its key, and (under the edit form's key) to no
+ * order: it never lands on an order it may not belong to.
+ */
+export function draftOwnerOf(edit: boolean) {
+  return (d: Record<string, unknown>): HandOverOwner => ({
+    form: typeof d.form === 'string' ? d.form : edit ? EDIT_ORDER_FORM : NEW_ORDER_FORM,
+    id: typeof d.orderId === 'string' ? d.orderId : '',
+  });
+}
+
+/** The saved form state while the device picker is open, with the form and order it belongs to. */
 export interface InspectionDraft {
+  form: string;
+  orderId: string;
   company: string;
   description: string;
   inspect_status: OptionValue[];
@@ -163,15 +187,18 @@ export interface InspectionDraft {
   attachs?: string[];
 }
 
-/** The draft of the new form (`filesName`, whole records) or the edit form (`attachs`, url texts); new uploads first. */
+/** The draft of the new form (`filesName`, whole records) or the edit form of an order (`attachs`, url texts); new uploads first. */
 export function buildDraft(
   fields: InspectionFields,
   devices: readonly Device[],
   uploads: readonly Attachment[],
   kept: readonly AttachmentEntry[],
-  edit: boolean,
+  owner: HandOverOwner,
 ): InspectionDraft {
+  const edit = owner.form === EDIT_ORDER_FORM;
   const draft: InspectionDraft = {
+    form: owner.form,
+    orderId: owner.id,
     company: fields.company,
     description: fields.description,
     inspect_status: fields.inspectStatus ?? [],
