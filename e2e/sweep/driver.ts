@@ -43,11 +43,13 @@ export interface Outcome {
   afterLeaving: number;
   /** The next good reply not drawn. */
   notDrawn: number;
+  /** What was counted, for the failure message. */
+  seen?: string[];
 }
 
 export type SweepRow = { label: string; cells: Record<string, Outcome | string> };
 
-const ZERO: Outcome = { pageErrors: 0, fallback: 0, asSuccess: 0, afterLeaving: 0, notDrawn: 0 };
+const ZERO: Required<Omit<Outcome, 'seen'>> = { pageErrors: 0, fallback: 0, asSuccess: 0, afterLeaving: 0, notDrawn: 0 };
 const AWAY = '#/__sweep-away';
 const SUCCESS = /成功/;
 
@@ -122,15 +124,21 @@ class Driven {
     }, hash);
   }
 
-  /** Closes every open alert. */
+  /** Closes every open alert and waits until they are gone (a closing one still changes as it goes). */
   async closeAlerts() {
-    await this.page.evaluate(() => {
-      for (const b of document.querySelectorAll<HTMLElement>('.adm-dialog-button, .adm-modal-button')) b.click();
+    const open = await this.page.evaluate(() => {
+      const buttons = document.querySelectorAll<HTMLElement>('.adm-dialog-button, .adm-modal-button');
+      for (const b of buttons) b.click();
+      return document.querySelectorAll('.adm-dialog-body').length;
     });
+    if (!open) return;
+    await this.page.waitForFunction(() => !document.querySelector('.adm-dialog-body'), undefined, { polling: 50, timeout: 3000 }).catch(() => undefined);
+    // What a confirmed alert leads to (a move on) comes before the sweep goes on.
+    await this.settle(100);
   }
 
   /** Waits until no request is in flight and nothing new has happened for a moment. */
-  async settle(quietMs = 200, limitMs = 5000) {
+  async settle(quietMs = 150, limitMs = 5000) {
     const start = Date.now();
     let seen = -1;
     let since = Date.now();
@@ -176,7 +184,6 @@ async function until(check: () => boolean, limitMs = 4000): Promise<boolean> {
 async function enter(d: Driven, op: SweepOperation) {
   await d.closeAlerts();
   await d.go(AWAY);
-  await d.settle(100);
   await d.go(op.hash);
   await op.ready?.(d.page);
 }
@@ -192,12 +199,16 @@ async function send(env: E2E, d: Driven, op: SweepOperation, fault: BadReply['fa
   if (!(await until(() => asked() > before))) throw new Error(`${op.label ?? op.route}: the screen never asked the server`);
 }
 
+/** Reseeds the stand-in for an operation that uses its data up, and signs its user in again. */
+async function reseed(env: E2E, d: Driven, op: SweepOperation) {
+  if (!op.reseed) return;
+  env.server.reset();
+  if (op.user) await env.signIn(d.page.context(), op.user);
+}
+
 async function runCase(env: E2E, d: Driven, op: SweepOperation, bad: BadReply): Promise<Outcome> {
-  const out = { ...ZERO };
-  if (op.reseed) {
-    env.server.reset();
-    if (op.user) await env.signIn(d.page.context(), op.user);
-  }
+  const out: Outcome = { ...ZERO };
+  await reseed(env, d, op);
   const errors = d.errors;
   const fallbacks = d.fallbacks;
   const mark = (await d.events()).length;
@@ -213,11 +224,15 @@ async function runCase(env: E2E, d: Driven, op: SweepOperation, bad: BadReply): 
   await d.settle();
   const events = (await d.events()).slice(mark);
   const own = events.filter((e) => e.kind !== 'driver');
-  if (bad.failure) out.asSuccess = own.filter((e) => e.kind === 'move' || SUCCESS.test(e.text)).length;
-  if (bad.leaves) out.afterLeaving = events.slice(left - mark).filter((e) => e.kind !== 'driver').length;
+  const asSuccess = bad.failure ? own.filter((e) => e.kind === 'move' || SUCCESS.test(e.text)) : [];
+  const afterLeaving = bad.leaves ? events.slice(left - mark).filter((e) => e.kind !== 'driver') : [];
+  out.asSuccess = asSuccess.length;
+  out.afterLeaving = afterLeaving.length;
+  out.seen = [...asSuccess, ...afterLeaving].map((e) => `${e.kind} ${e.text.slice(0, 40)}`);
   env.server.clearFaults();
 
   // The next good reply, on the screen entered afresh.
+  await reseed(env, d, op);
   await send(env, d, op, undefined);
   out.notDrawn = await op.drawn(d.page).then(
     () => 0,
@@ -225,6 +240,7 @@ async function runCase(env: E2E, d: Driven, op: SweepOperation, bad: BadReply): 
   );
   await d.settle(100);
   await d.closeAlerts();
+  await d.settle(100);
   out.pageErrors = d.errors - errors;
   out.fallback = d.fallbacks - fallbacks;
   return out;
@@ -240,16 +256,27 @@ export async function sweepOperation(env: E2E, op: SweepOperation, replies: BadR
   await send(env, d, op, undefined);
   await op.drawn(d.page);
   await d.settle(100);
+  await d.closeAlerts();
   const row: SweepRow = { label: op.label ?? op.route, cells: {} };
   for (const bad of replies) {
     const reason = op.leaveOut?.[bad.name];
-    row.cells[bad.name] = reason ? `left out: ${reason}` : await runCase(env, d, op, bad);
+    if (reason) {
+      row.cells[bad.name] = `left out: ${reason}`;
+      continue;
+    }
+    try {
+      row.cells[bad.name] = await runCase(env, d, op, bad);
+    } catch (error) {
+      throw new Error(`${row.label} × ${bad.name}: ${String(error)}`, { cause: error });
+    }
   }
   await d.page.context().close();
   return row;
 }
 
-const COUNT_NAMES: [keyof Outcome, string][] = [
+type Count = Exclude<keyof Outcome, 'seen'>;
+
+const COUNT_NAMES: [Count, string][] = [
   ['pageErrors', 'errors'],
   ['fallback', 'fallback'],
   ['asSuccess', 'as success'],
@@ -290,7 +317,7 @@ export function expectClean(rows: SweepRow[]) {
   const bad = rows.flatMap((row) =>
     Object.entries(row.cells)
       .filter(([, c]) => typeof c !== 'string' && cellText(c) !== 'ok')
-      .map(([name, c]) => `${row.label} × ${name}: ${cellText(c)}`),
+      .map(([name, c]) => `${row.label} × ${name}: ${cellText(c)} ${JSON.stringify((c as Outcome).seen ?? [])}`),
   );
   expect(bad, 'sweep cells with a count').toEqual([]);
 }
@@ -309,7 +336,7 @@ export function sweepSuite(title: string, operations: SweepOperation[], replies:
         const row = await sweepOperation(env, op, replies);
         rows.push(row);
         expectClean([row]);
-      });
+      }, 180_000);
     }
   });
 }

@@ -8,15 +8,20 @@ import { settings } from '../services/settings';
 import { writeText } from '../services/storage';
 import { urlConfig } from '../services/urlConfig';
 import { alertBold, alertMessage, confirmDialog, noticeDialog } from '../shared/dialogs';
+import { useAlive } from '../shared/useAlive';
 import { useStaffUser } from '../shared/useStaffUser';
 import { packageManifest } from '../services/packageManifest';
 import type { ScreenProps } from './router';
 import { TabNavBar } from './TabNavBar';
 
-/** Ends the server session; on "成功" leads to sign-in once the alert is confirmed. */
-export async function writeOff(): Promise<void> {
+/**
+ * Ends the server session; on "成功" leads to sign-in once the alert is
+ * confirmed. An answer that comes after the user has left the screen (`alive`
+ * false) neither alerts nor moves.
+ */
+export async function writeOff(alive: () => boolean = () => true): Promise<void> {
   const reply = await postJson(urlConfig.casLogoutUrl, undefined, { withCredentials: true });
-  if (!reply) return;
+  if (!reply || !alive()) return;
   if (replyMsg(reply.data) === '成功') {
     await alertBold('注销成功', '', '确认');
     goTo('#login');
@@ -45,6 +50,7 @@ export function SetUp(_props: ScreenProps) {
     writeText('version', packageManifest.version);
   }, []);
   const user = useStaffUser();
+  const alive = useAlive();
 
   return (
     <div className="me">
@@ -78,7 +84,7 @@ export function SetUp(_props: ScreenProps) {
           prefix={<Icon type={icon('setup')} className="me__icon" />}
           arrow={false}
           onClick={async () => {
-            if (await confirmDialog('退出', '您确定退出吗？')) await writeOff();
+            if (await confirmDialog('退出', '您确定退出吗？')) await writeOff(alive);
           }}
         >
           退出
