@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { activityDetailOf, activityOf, activityPage, activityPageUrl, activityTarget, keywordTags, signUpTarget } from './activityRecords';
+import { activityDetailOf, activityOf, activityPage, activityPageUrl, activityTarget, informationOf, keywordTags, signUpTarget } from './activityRecords';
 
 const row = (fields: Record<string, unknown>) => activityOf({ objectid: 'a1', ...fields });
 
@@ -51,5 +51,18 @@ describe('activity rows and details', () => {
   it('the sign-up link leads to the sign-up screen, or to the sign-in naming it', () => {
     expect(signUpTarget('a/1', true)).toBe('#/index/ActivityJoin?objectid=a%2F1');
     expect(signUpTarget('a/1', false)).toBe('#login?url=index%2FActivityJoin%3Fobjectid%3Da%252F1');
+  });
+});
+
+describe('information articles', () => {
+  it.each([
+    ['a whole article', { objectid: 'i1', img: 'a.png', name: '通知', content: '<p>正文</p>' }, { img: 'a.png', name: '通知', content: '<p>正文</p>' }],
+    ['a title alone', { name: '通知', content: null }, { img: '', name: '通知', content: '' }],
+    ['an empty record', {}, undefined],
+    ['fields of the wrong type only', { name: {}, content: [] }, undefined],
+    ['a refusal', { success: false, msg: '不存在' }, undefined],
+    ['null', null, undefined],
+  ])('%s', (_name, reply, expected) => {
+    expect(informationOf(reply)).toEqual(expected);
   });
 });

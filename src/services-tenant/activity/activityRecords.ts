@@ -119,7 +119,9 @@ export interface InformationItem {
   content: string;
 }
 
+/** An article with neither a title nor a text is none: its screen says the content failed to load rather than standing blank. */
 export function informationOf(reply: unknown): InformationItem | undefined {
   const r = detailRecord(reply);
-  return r && { img: text(r.img), name: text(r.name), content: text(r.content) };
+  const item = r && { img: text(r.img), name: text(r.name), content: text(r.content) };
+  return item && (item.name || item.content) ? item : undefined;
 }
