@@ -148,7 +148,7 @@ function GrowingText({ value, onChange, placeholder, maxLength }: { value?: stri
   );
 }
 
-interface FieldSpec {
+interface FieldDef {
   name: HeaderField;
   label: string;
   required?: boolean;
@@ -157,21 +157,21 @@ interface FieldSpec {
   maxLength?: number;
 }
 
-const COMPANY_FIELDS: readonly FieldSpec[] = [
+const COMPANY_FIELDS: readonly FieldDef[] = [
   { name: 'InvoiceHead', label: '名称', required: true, multiLine: true, placeholder: '请输入企业名称', maxLength: 100 },
   { name: 'taxNum', label: '纳税人识别号', required: true, placeholder: '请输入纳税人识别号', maxLength: 20 },
   { name: 'address', label: '地址、电话', multiLine: true, placeholder: '请输入地址、电话', maxLength: 100 },
   { name: 'account', label: '开户行及账号', multiLine: true, placeholder: '请输入开户行及账号', maxLength: 100 },
 ];
-const PERSON_FIELDS: readonly FieldSpec[] = [{ name: 'personHeader', label: '名称', required: true, multiLine: true, placeholder: '请输入名称', maxLength: 100 }];
-const EMAIL_FIELDS: Record<HeaderKind, FieldSpec> = {
+const PERSON_FIELDS: readonly FieldDef[] = [{ name: 'personHeader', label: '名称', required: true, multiLine: true, placeholder: '请输入名称', maxLength: 100 }];
+const EMAIL_FIELDS: Record<HeaderKind, FieldDef> = {
   '1': { name: 'InvoiceEmail', label: '电子邮箱', required: true, placeholder: '建议填写QQ邮箱' },
   '2': { name: 'personEmail', label: '电子邮箱', required: true, placeholder: '建议填写QQ邮箱' },
 };
 
-function label(spec: FieldSpec): ReactNode {
-  const text = spec.multiLine ? `${NBSP2}${spec.label}` : spec.label;
-  return spec.required ? (
+function label(field: FieldDef): ReactNode {
+  const text = field.multiLine ? `${NBSP2}${field.label}` : field.label;
+  return field.required ? (
     <>
       <span className="invoice-header__star">*</span>
       {text}
@@ -181,13 +181,13 @@ function label(spec: FieldSpec): ReactNode {
   );
 }
 
-function HeaderInput({ spec }: { spec: FieldSpec }) {
+function HeaderInput({ field }: { field: FieldDef }) {
   return (
-    <TenantField name={spec.name} label={label(spec)} rules={[checkRule(FIELD_RULE[spec.name])]}>
-      {spec.multiLine ? (
-        <GrowingText placeholder={spec.placeholder} maxLength={spec.maxLength ?? -1} />
+    <TenantField name={field.name} label={label(field)} rules={[checkRule(FIELD_RULE[field.name])]}>
+      {field.multiLine ? (
+        <GrowingText placeholder={field.placeholder} maxLength={field.maxLength ?? -1} />
       ) : (
-        <Input placeholder={spec.placeholder} maxLength={spec.maxLength} clearable />
+        <Input placeholder={field.placeholder} maxLength={field.maxLength} clearable />
       )}
     </TenantField>
   );
@@ -228,21 +228,21 @@ export function InvoiceHeaderForm({ state, withContent, group = 'invoiceType', c
         </Radio.Group>
       </Form.Item>
       <div hidden={kind !== COMPANY}>
-        {COMPANY_FIELDS.map((spec) => (
-          <HeaderInput key={spec.name} spec={spec} />
+        {COMPANY_FIELDS.map((field) => (
+          <HeaderInput key={field.name} field={field} />
         ))}
         {withContent && <ContentLine name="ParkingFee" />}
       </div>
       <div hidden={kind !== PERSON}>
-        {PERSON_FIELDS.map((spec) => (
-          <HeaderInput key={spec.name} spec={spec} />
+        {PERSON_FIELDS.map((field) => (
+          <HeaderInput key={field.name} field={field} />
         ))}
         {withContent && <ContentLine name="personParkingFee" />}
       </div>
       <Form.Header>收件信息</Form.Header>
       {([COMPANY, PERSON] as const).map((k) => (
         <div key={k} hidden={kind !== k}>
-          <HeaderInput spec={EMAIL_FIELDS[k]} />
+          <HeaderInput field={EMAIL_FIELDS[k]} />
         </div>
       ))}
       <div className="invoice-header__note">{INVOICE_EMAIL_NOTE}</div>

@@ -7,7 +7,7 @@ import {
   useTenantForm,
   useTenantSubmit,
   type RequiredCheck,
-  type SubmitSpec,
+  type SubmitPlan,
 } from '../../shared/tenant';
 
 const noLookup = async () => undefined;
@@ -30,6 +30,6 @@ export function workflowPost<V>(
   url: string,
   required: readonly RequiredCheck<V>[],
   record: (values: Partial<V>) => Record<string, unknown>,
-): SubmitSpec<V> {
+): SubmitPlan<V> {
   return { required, build: (v) => recordToSend(record(v)), workflow: true, url };
 }

@@ -5,7 +5,7 @@ import { requestGet, requestPost } from '../../services/request';
 import { urlConfig } from '../../services/urlConfig';
 import { loadDialogKit } from '../dialogs';
 import { checkRule, requiredRule, TenantField, TenantForm, TextInput, useTenantForm } from './form';
-import { recordToSend, useTenantSubmit, withoutUnset, type SubmitSpec } from './submission';
+import { recordToSend, useTenantSubmit, withoutUnset, type SubmitPlan } from './submission';
 import { validateEmail } from './validators';
 
 vi.mock('../../services/request', () => ({ requestGet: vi.fn(), requestPost: vi.fn() }));
@@ -21,7 +21,7 @@ interface Fields {
 }
 
 const STARTED = { success: true, process: 'proc-1', related_table: 't', task_id: 'task-1', task_user: 'u' };
-let spec: Partial<SubmitSpec<Fields>> = {};
+let plan: Partial<SubmitPlan<Fields>> = {};
 
 function Probe() {
   const binding = useTenantForm<Fields>();
@@ -42,7 +42,7 @@ function Probe() {
             build: (v) => recordToSend({ name: v.name, email: v.email, memo: undefined }),
             workflow: true,
             url: '/record',
-            ...spec,
+            ...plan,
           })
         }
       >
@@ -79,7 +79,7 @@ function filled() {
 beforeEach(() => {
   get.mockReset();
   post.mockReset();
-  spec = {};
+  plan = {};
   Dialog.clear();
   document.body.innerHTML = '';
   window.location.hash = '#/form';
@@ -149,7 +149,7 @@ describe('the submission of the service forms', () => {
   });
 
   it('a form without a workflow posts at once', async () => {
-    spec = { workflow: false };
+    plan = { workflow: false };
     post.mockResolvedValue({ success: true });
     filled();
     await press();
@@ -172,7 +172,7 @@ describe('the submission of the service forms', () => {
   });
 
   it('a build that is refused alerts its refusal before anything is sent', async () => {
-    spec = { build: async () => ({ refused: { success: false, msg: '图片过大' } }) };
+    plan = { build: async () => ({ refused: { success: false, msg: '图片过大' } }) };
     filled();
     await press();
     await waitFor(() => expect(dialogs()).toEqual(['图片过大确定']));
@@ -182,7 +182,7 @@ describe('the submission of the service forms', () => {
 
 describe('the hand-over of a saved record', () => {
   beforeEach(() => {
-    spec = { handOver: true };
+    plan = { handOver: true };
     get.mockResolvedValue(STARTED);
   });
 

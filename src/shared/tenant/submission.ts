@@ -88,7 +88,7 @@ export function withoutUnset(record: Record<string, unknown>): Record<string, un
 /** What building a record ends in: the record, a refusal to alert (an upload's), or nothing (a request that got no reply). */
 export type Built = { record: Record<string, unknown> } | { refused: unknown } | { none: true };
 
-export interface SubmitSpec<V> {
+export interface SubmitPlan<V> {
   /** The form's own required checks, in order; the first blank one alerts and stops. */
   required?: readonly RequiredCheck<V>[];
   /** A check after the field rules (the repair's region): the alert that stops, or undefined. */
@@ -138,22 +138,22 @@ async function handOver(chain: Chain, pending: Pending): Promise<Closing> {
 }
 
 /** The requests of one submission, run under the loading toast. */
-async function send<V>(spec: SubmitSpec<V>, values: Partial<V>, chain: Chain): Promise<Closing> {
-  const built = await spec.build(values);
+async function send<V>(plan: SubmitPlan<V>, values: Partial<V>, chain: Chain): Promise<Closing> {
+  const built = await plan.build(values);
   if ('none' in built) return undefined;
   if ('refused' in built) return refusal(built.refused);
   let started: WorkflowStart | undefined;
-  if (spec.workflow) {
+  if (plan.workflow) {
     const reply = await requestGet(appendToUrl(urlConfig.WorkflowCreate, WORKFLOW_TYPE));
     if (reply === undefined) return undefined;
     // The record goes only to a workflow the server says it started.
     if (!isTenantOk(reply)) return refusal(reply);
     started = workflowStartOf(reply);
   }
-  const reply = await requestPost(spec.url, withoutUnset(built.record));
+  const reply = await requestPost(plan.url, withoutUnset(built.record));
   if (reply === undefined) return undefined;
   if (!isTenantOk(reply)) return refusal(reply);
-  if (!spec.handOver || !started) return success(chain);
+  if (!plan.handOver || !started) return success(chain);
   const saved = savedRecordOf(reply);
   // Saved, but the reply names no record that could be handed over.
   if (!saved.objectid) return refusal(reply);
@@ -168,12 +168,12 @@ async function send<V>(spec: SubmitSpec<V>, values: Partial<V>, chain: Chain): P
  * "校验失败". A repair whose record was saved but whose hand-over did not go
  * through only retries the hand-over on the next press.
  */
-export function useTenantSubmit<V extends object>(binding: Pick<TenantFormBinding<V>, 'validate' | 'values'>): (spec: SubmitSpec<V>) => Promise<void> {
+export function useTenantSubmit<V extends object>(binding: Pick<TenantFormBinding<V>, 'validate' | 'values'>): (plan: SubmitPlan<V>) => Promise<void> {
   const alive = useAlive();
   const inFlight = useInFlight();
   const chain = useRef<Chain>({ alive });
   return useCallback(
-    (spec: SubmitSpec<V>) =>
+    (plan: SubmitPlan<V>) =>
       inFlight(async () => {
         const held = chain.current.pending;
         let closing: Closing;
@@ -183,9 +183,9 @@ export function useTenantSubmit<V extends object>(binding: Pick<TenantFormBindin
           const rulesPass = await binding.validate();
           if (!alive()) return;
           const values = binding.values();
-          const stop = firstMissing(values, spec.required ?? []) ?? (rulesPass ? spec.check?.(values) : RULES_FAILED);
+          const stop = firstMissing(values, plan.required ?? []) ?? (rulesPass ? plan.check?.(values) : RULES_FAILED);
           if (stop) return void alertMessage(stop);
-          closing = await whileLoading(() => send(spec, values, chain.current), SUBMITTING);
+          closing = await whileLoading(() => send(plan, values, chain.current), SUBMITTING);
         }
         if (alive()) closing?.();
       }),
