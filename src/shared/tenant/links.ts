@@ -4,6 +4,8 @@
  * addresses, which are followed only when they are web addresses.
  */
 
+import { webAddress as checkedWebAddress } from '../outsideAddress';
+
 export type LinkQuery = Record<string, string | number>;
 
 /** A hash path with its query keys, each value percent-encoded: `hashLink('ActivityDetail', { objectid: 'a&b' })` is "#/ActivityDetail?objectid=a%26b". */
@@ -24,13 +26,6 @@ export function signInLink(path: string, query: LinkQuery = {}): string {
 
 /** A server-supplied address when it is an absolute http or https address; anything else (`javascript:`, a data address, a relative path, text) is none. */
 export function webAddress(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  const trimmed = value.trim();
-  if (!/^https?:\/\//i.test(trimmed)) return undefined;
-  try {
-    const url = new URL(trimmed);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? trimmed : undefined;
-  } catch {
-    return undefined;
-  }
+  // The one check of the shared address rules; the tenant links keep the address as the server wrote it.
+  return typeof value === 'string' && checkedWebAddress(value) ? value.trim() : undefined;
 }
