@@ -1,8 +1,12 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loadDialogKit } from '../shared/dialogs';
 import { screenProps } from '../screenTesting';
 import { ParkingBackHeader, ParkingHeader } from './ParkingHeaders';
+
+// As in the app, which fetches the kit once its first screen is drawn: alerts are on the page in the turn they are shown.
+beforeAll(() => loadDialogKit());
 
 beforeEach(() => {
   window.location.hash = '#/ParkingPay';
