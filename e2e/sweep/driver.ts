@@ -21,8 +21,11 @@ export interface SweepOperation {
   storage?: Record<string, string>;
   /** Resolves once the screen is there to be pressed (after the sweep entered it). */
   ready?: (page: Page) => Promise<unknown>;
-  /** The press that sends the request; without one, entering the screen sends it. */
-  press?: (page: Page) => Promise<unknown>;
+  /**
+   * The press that sends the request; without one, entering the screen sends it. It is given the
+   * test's stand-in too, for what only the server knows (an SMS code, the captcha text).
+   */
+  press?: (page: Page, env: E2E) => Promise<unknown>;
   /** Resolves once a good reply's outcome is drawn. */
   drawn: (page: Page) => Promise<unknown>;
   /** The stand-in's data is reseeded before each case (for operations that use data up). */
@@ -195,7 +198,7 @@ async function send(env: E2E, d: Driven, op: SweepOperation, fault: BadReply['fa
   const before = asked();
   await enter(d, op);
   if (fault && op.press) env.server.fault(op.route, fault);
-  await op.press?.(d.page);
+  await op.press?.(d.page, env);
   if (!(await until(() => asked() > before))) throw new Error(`${op.label ?? op.route}: the screen never asked the server`);
 }
 
