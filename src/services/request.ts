@@ -71,16 +71,14 @@ export async function requestPostRaw<T = unknown>(
 /**
  * POST of a URL-form-encoded record without the "x-client-ajax" header.
  * A body that carries `success` decides by it, whatever the status: a 200
- * that says `success` false is a failure. A record without `success` counts
- * as true on status 200 and false on any other 2xx. A body that is not a
- * record (text, an HTML page, nothing) is not this server's answer and
- * yields nothing, as a failed request does.
+ * that says `success` false is a failure. Any other body (a record without
+ * `success`, text, an HTML page, nothing) is not this server's answer and
+ * yields nothing, as a failed request does: it never counts as done.
  */
 export async function requestPostOk(url: string, record: Record<string, unknown>): Promise<boolean | undefined> {
   const out = await send({ method: 'post', url, data: formEncode(record), headers: { 'Content-Type': FORM_TYPE } });
-  if (!out || !isRecord(out.data)) return undefined;
-  if ('success' in out.data) return out.data.success === true;
-  return out.status === 200;
+  if (!out || !isRecord(out.data) || !('success' in out.data)) return undefined;
+  return out.data.success === true;
 }
 
 /**

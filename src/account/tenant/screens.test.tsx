@@ -179,6 +179,7 @@ describe('the personal centre on bad input', () => {
   it.each([
     ['a text body', 'oops'],
     ['null', null],
+    ['an empty record', {}],
     ['success false', { success: false, msg: '' }],
   ])('a sign-out answered by %s shows "注销失败" and removes nothing', async (_n, reply) => {
     localStorage.setItem('loginInfo', '{"username":"app1","pwd":""}');
