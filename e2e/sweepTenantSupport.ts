@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import fixtures from '../mock-server/fixtures/tenant.json';
+import type { AccountState } from '../mock-server/routes/account';
 import type { SweepOperation } from './sweep/driver';
-import { KNOWN_VERSION } from './support';
+import { KNOWN_VERSION, type E2E } from './support';
 
 /** What the tenant sweeps share: the signed-in tenant of the stand-in's seed, as the account screens store it. */
 const record = fixtures.accounts[0].record;
@@ -44,3 +45,28 @@ export const submits = (name = '提交') => async (page: Page) => {
   await page.getByRole('button', { name, exact: true }).click();
   await page.locator('.adm-toast-main').first().waitFor({ timeout: 300 }).catch(() => undefined);
 };
+
+/** The stand-in's tenant accounts: the SMS codes it sent, the captcha it drew last, the password-reset ticket. */
+export const accountState = (env: E2E) => env.server.db.account as AccountState;
+
+/** Types the SMS code the stand-in sent last into the field with this placeholder. */
+export const typeLastCode = (page: Page, env: E2E, placeholder: string) =>
+  page.getByPlaceholder(placeholder, { exact: true }).fill(accountState(env).sms.at(-1)?.code ?? '');
+
+/**
+ * A `ready` for a screen whose good reply signs the tenant out: from the first entry on, whenever the page
+ * leaves `hash` the stored sign-in is written back, so the screen is signed in again at its next entry.
+ */
+export const staysSignedIn = (hash: string) => (page: Page) =>
+  page.evaluate(
+    ([path, storage]) => {
+      const w = window as unknown as { __keepsSignedIn?: boolean };
+      if (w.__keepsSignedIn) return;
+      w.__keepsSignedIn = true;
+      addEventListener('hashchange', (e) => {
+        if (new URL(e.newURL).hash.split('?')[0] === path) return;
+        for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
+      });
+    },
+    [hash, TENANT_STORAGE] as const,
+  );

@@ -19,7 +19,10 @@ export interface SweepOperation {
   /** The signed-in staff user, the stored keys. */
   user?: string;
   storage?: Record<string, string>;
-  /** Resolves once the screen is there to be pressed (after the sweep entered it). */
+  /**
+   * Resolves once the screen is there to be pressed (after the sweep entered it). With a press, what it
+   * shows on the way (the alert of a code sent first) is not counted as an outcome of the reply.
+   */
   ready?: (page: Page) => Promise<unknown>;
   /**
    * The press that sends the request; without one, entering the screen sends it. It is given the
@@ -191,15 +194,22 @@ async function enter(d: Driven, op: SweepOperation) {
   await op.ready?.(d.page);
 }
 
-/** Enters the screen and sends the operation's request; yields the count of requests the route had before. */
-async function send(env: E2E, d: Driven, op: SweepOperation, fault: BadReply['fault'] | undefined): Promise<void> {
+/**
+ * Enters the screen and sends the operation's request. Yields where the page's events of the reply begin:
+ * before the entry, or for an operation with a press once its screen is ready (the reply is served from
+ * the press on, so what getting ready showed, a code sent on the way, is none of its outcome).
+ */
+async function send(env: E2E, d: Driven, op: SweepOperation, fault: BadReply['fault'] | undefined): Promise<number> {
   const asked = () => env.server.requests(op.route).length;
+  let from = (await d.events()).length;
   if (fault && !op.press) env.server.fault(op.route, fault);
   const before = asked();
   await enter(d, op);
+  if (op.press) from = (await d.events()).length;
   if (fault && op.press) env.server.fault(op.route, fault);
   await op.press?.(d.page, env);
   if (!(await until(() => asked() > before))) throw new Error(`${op.label ?? op.route}: the screen never asked the server`);
+  return from;
 }
 
 /** Reseeds the stand-in for an operation that uses its data up, and signs its user in again. */
@@ -214,9 +224,8 @@ async function runCase(env: E2E, d: Driven, op: SweepOperation, bad: BadReply): 
   await reseed(env, d, op);
   const errors = d.errors;
   const fallbacks = d.fallbacks;
-  const mark = (await d.events()).length;
   env.server.clearFaults();
-  await send(env, d, op, bad.fault);
+  const mark = await send(env, d, op, bad.fault);
   let left = Infinity;
   let loadingKept = 0;
   if (bad.leaves) {

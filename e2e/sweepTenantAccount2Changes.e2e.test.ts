@@ -1,0 +1,78 @@
+import type { Page } from 'playwright-core';
+import { defaultTenantPaths as paths } from '../src/services/tenantPaths';
+import { BAD_REPLIES } from './sweep/badReplies';
+import { sweepSuite } from './sweep/driver';
+import type { E2E } from './support';
+import { accountState, alerted, submits, tenantOp, TENANT_STORAGE, typeLastCode } from './sweepTenantSupport';
+
+const PHONE = '13712345678';
+
+/** The password change with its fields filled: the sign-out that ends it follows a change the stand-in took. */
+const passwordChange = {
+  hash: '#/ChangePwd',
+  reseed: true,
+  // A good change signs the tenant out: the stored sign-in is put back for the next one.
+  ready: (page: Page) => page.evaluate((s) => Object.entries(s).forEach(([k, v]) => localStorage.setItem(k, v)), TENANT_STORAGE),
+  press: async (page: Page) => {
+    await page.getByPlaceholder('请输入原密码').fill('abc12345');
+    await page.getByPlaceholder('请输入新密码').fill('newpass123');
+    await page.getByPlaceholder('确认新密码').fill('newpass123');
+    await submits()(page);
+  },
+  drawn: alerted('密码修改成功'),
+};
+
+/** The captcha picture has loaded: the stand-in holds its text. */
+const pictureShown = (page: Page) =>
+  page.waitForFunction(() => {
+    const img = document.querySelector<HTMLImageElement>('img.tenant-captcha');
+    return !!img && img.complete && img.naturalWidth > 0;
+  });
+
+/** The phone form with the new phone typed, once its captcha has come. */
+async function phoneTyped(page: Page) {
+  await pictureShown(page);
+  await page.getByPlaceholder('请输入手机号').fill(PHONE);
+}
+
+/** The SMS code for the new phone, asked of the stand-in with the captcha it drew, as the form's own button asks. */
+async function codeSent(env: E2E) {
+  const res = await fetch(`${env.server.url}${paths.getPhoneCode}${PHONE}/${accountState(env).captcha}`, { headers: { 'x-client-ajax': '1' } });
+  if (!((await res.json()) as { success?: boolean }).success) throw new Error('the stand-in sent no code');
+}
+
+const notJson = 'the picture is no JSON reply: a reshaped payload serves it unchanged';
+
+/** The personal-data changes: the password with the sign-out that ends it, the phone with its captcha and SMS code. */
+sweepSuite('bad replies to the password and phone changes', [
+  tenantOp({ route: 'changePasswordUrl', ...passwordChange }),
+  tenantOp({ route: 'loginOutUrl', label: 'loginOutUrl after a password change', ...passwordChange }),
+  tenantOp({
+    route: 'codeImgUrl',
+    hash: '#/ChangePhoneNo',
+    drawn: pictureShown,
+    leaveOut: Object.fromEntries(BAD_REPLIES.filter((r) => r.fault.kind === 'reshape').map((r) => [r.name, notJson])),
+  }),
+  tenantOp({
+    route: 'getPhoneCode',
+    hash: '#/ChangePhoneNo',
+    ready: phoneTyped,
+    press: async (page, env) => {
+      await page.getByPlaceholder('请输入图形验证码').fill(accountState(env).captcha ?? '');
+      await page.getByRole('button', { name: '获取验证码' }).click();
+    },
+    drawn: alerted('验证码发送成功！'),
+  }),
+  tenantOp({
+    route: 'changePhoneUrl',
+    hash: '#/ChangePhoneNo',
+    reseed: true,
+    ready: phoneTyped,
+    press: async (page, env) => {
+      await codeSent(env);
+      await typeLastCode(page, env, '请输入短信验证码');
+      await submits('确定')(page);
+    },
+    drawn: (page) => page.waitForFunction(() => window.location.hash.startsWith('#/index/Index')),
+  }),
+]);
