@@ -30,6 +30,8 @@ export interface SweepOperation {
   drawn: (page: Page) => Promise<unknown>;
   /** The stand-in's data is reseeded before each case (for operations that use data up). */
   reseed?: boolean;
+  /** Sets the stand-in's data the screen needs (the tenant signed in there), before the page opens and after each reseed. */
+  prepare?: (db: E2E['server']['db']) => void;
   /** Replies left out for this operation, each with why. */
   leaveOut?: Record<string, string>;
 }
@@ -157,6 +159,7 @@ class Driven {
 }
 
 async function openPage(env: E2E, op: SweepOperation): Promise<Driven> {
+  op.prepare?.(env.server.db);
   const options: OpenOptions = { user: op.user, storage: op.storage };
   let page: Page;
   if (op.on === 'tenant') {
@@ -206,6 +209,7 @@ async function send(env: E2E, d: Driven, op: SweepOperation, fault: BadReply['fa
 async function reseed(env: E2E, d: Driven, op: SweepOperation) {
   if (!op.reseed) return;
   env.server.reset();
+  op.prepare?.(env.server.db);
   if (op.user) await env.signIn(d.page.context(), op.user);
 }
 
@@ -216,6 +220,8 @@ async function runCase(env: E2E, d: Driven, op: SweepOperation, bad: BadReply): 
   const fallbacks = d.fallbacks;
   const mark = (await d.events()).length;
   env.server.clearFaults();
+  // This case's own requests: one of an earlier case that was dropped never gets a status.
+  const sent = env.server.requests(op.route).length;
   await send(env, d, op, bad.fault);
   let left = Infinity;
   if (bad.leaves) {
@@ -223,7 +229,7 @@ async function runCase(env: E2E, d: Driven, op: SweepOperation, bad: BadReply): 
     left = (await d.events()).length;
   }
   // A slow reply comes once its delay is over; wait for it, then for what it leads to.
-  if (bad.leaves) await until(() => env.server.requests(op.route).every((e) => e.status !== 0), 3000);
+  if (bad.leaves) await until(() => env.server.requests(op.route).slice(sent).every((e) => e.status !== 0), 3000);
   await d.settle();
   const events = (await d.events()).slice(mark);
   const own = events.filter((e) => e.kind !== 'driver');
