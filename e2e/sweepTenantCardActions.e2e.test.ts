@@ -13,10 +13,11 @@ const RESULT_ONLY = sameAsHandOff('changes only the `result` of the hand-off rep
   '10,000-char texts',
 ]);
 
-/** The card actions handed to the card system, the red packets of the recharge and the recharge order handed to the cashier. */
+/** The card actions handed to the card system (the bind of the panel, the unbind and loss report of the grid), the red packets of the recharge and the recharge order handed to the cashier. */
 sweepSuite('bad replies to the card actions and the recharge', [
   tenantOp({
     route: 'boundUrl',
+    label: 'boundUrl (bind)',
     hash: '#/index/Bound',
     reseed: true,
     ready: shows('您还没有绑定Velmar卡'),
@@ -28,21 +29,27 @@ sweepSuite('bad replies to the card actions and the recharge', [
     drawn: handedOff('/cardsystem/gateway', '绑定已办理', 'index/Bound'),
     leaveOut: RESULT_ONLY,
   }),
-  holderOp({
-    route: 'hangUrl',
-    hash: '#/index/Bound',
-    reseed: true,
-    ready: async (page) => {
-      await pastReloadDelay(page);
-      await balances(page);
-    },
-    press: async (page) => {
-      await tap('挂失')(page);
-      await answer('挂失')(page);
-    },
-    drawn: handedOff('/cardsystem/gateway', '挂失已办理', 'index/Bound'),
-    leaveOut: RESULT_ONLY,
-  }),
+  ...[
+    { route: 'boundUrl', label: 'boundUrl (unbind)', tile: '解绑', done: '解绑已办理' },
+    { route: 'hangUrl', label: 'hangUrl', tile: '挂失', done: '挂失已办理' },
+  ].map(({ route, label, tile, done }) =>
+    holderOp({
+      route,
+      label,
+      hash: '#/index/Bound',
+      reseed: true,
+      ready: async (page) => {
+        await pastReloadDelay(page);
+        await balances(page);
+      },
+      press: async (page) => {
+        await tap(tile)(page);
+        await answer(tile)(page);
+      },
+      drawn: handedOff('/cardsystem/gateway', done, 'index/Bound'),
+      leaveOut: RESULT_ONLY,
+    }),
+  ),
   holderOp({
     route: 'validRedPacketUrl',
     hash: '#/Recharge',
