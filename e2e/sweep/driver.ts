@@ -19,6 +19,11 @@ export interface SweepOperation {
   /** The signed-in staff user, the stored keys. */
   user?: string;
   storage?: Record<string, string>;
+  /**
+   * Runs before each entry of the screen, the screen left, for what a fresh start would find there:
+   * a cached reply dropped (the screen asks the server again), a stored record put back.
+   */
+  beforeEntry?: (page: Page) => Promise<unknown>;
   /** Resolves once the screen is there to be pressed (after the sweep entered it). */
   ready?: (page: Page) => Promise<unknown>;
   /**
@@ -187,6 +192,7 @@ async function until(check: () => boolean, limitMs = 4000): Promise<boolean> {
 async function enter(d: Driven, op: SweepOperation) {
   await d.closeAlerts();
   await d.go(AWAY);
+  await op.beforeEntry?.(d.page);
   await d.go(op.hash);
   await op.ready?.(d.page);
 }
