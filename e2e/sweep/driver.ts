@@ -216,6 +216,7 @@ async function runCase(env: E2E, d: Driven, op: SweepOperation, bad: BadReply): 
   const fallbacks = d.fallbacks;
   const mark = (await d.events()).length;
   env.server.clearFaults();
+  const earlier = env.server.requests(op.route).length;
   await send(env, d, op, bad.fault);
   let left = Infinity;
   let loadingKept = 0;
@@ -230,8 +231,9 @@ async function runCase(env: E2E, d: Driven, op: SweepOperation, bad: BadReply): 
         () => 1,
       );
   }
-  // A slow reply comes once its delay is over; wait for it, then for what it leads to.
-  if (bad.leaves) await until(() => env.server.requests(op.route).every((e) => e.status !== 0), 3000);
+  // A slow reply comes once its delay is over; wait for it, then for what it leads to. (Only this
+  // case's requests: an earlier dropped one is never answered.)
+  if (bad.leaves) await until(() => env.server.requests(op.route).slice(earlier).every((e) => e.status !== 0), 3000);
   await d.settle();
   const events = (await d.events()).slice(mark);
   const own = events.filter((e) => e.kind !== 'driver');
@@ -251,8 +253,8 @@ async function runCase(env: E2E, d: Driven, op: SweepOperation, bad: BadReply): 
     () => 1,
   );
   await d.settle(100);
+  // Closing an alert waits for what it leads to; with none open, the page was already quiet.
   await d.closeAlerts();
-  await d.settle(100);
   out.pageErrors = d.errors - errors;
   out.fallback = d.fallbacks - fallbacks;
   return out;
