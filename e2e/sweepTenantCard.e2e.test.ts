@@ -8,14 +8,9 @@ import { shows, tenantOp } from './sweepTenantSupport';
 const NO_CARD = fixtures.accounts[0].record.username;
 const REFRESHED = '刷新后的签名';
 
-/**
- * Resolves once the pay code page has stored the record the stand-in holds (its signature differs from the
- * one stored at first), then puts the first one back so that the next good reply has a record to replace.
- */
-async function recordRefreshed(page: Page) {
-  await page.waitForFunction((s) => JSON.parse(localStorage.getItem('userInfo') ?? '{}').signature === s, REFRESHED);
-  await page.evaluate((first) => localStorage.setItem('userInfo', first), JSON.stringify(HOLDER));
-}
+/** Resolves once the pay code page has stored the record the stand-in holds: its signature differs from the one stored before entry. */
+const recordRefreshed = (page: Page) =>
+  page.waitForFunction((s) => JSON.parse(localStorage.getItem('userInfo') ?? '{}').signature === s, REFRESHED);
 
 /** The card home's reads (the user record, the balances, the application count) and the pay code's record refresh. */
 sweepSuite('bad replies to the card home', [
@@ -26,6 +21,8 @@ sweepSuite('bad replies to the card home', [
     label: 'userInfoUrl (pay code)',
     hash: '#/PayCodePage',
     prepare: (db) => void (holderRecord(db).signature = REFRESHED),
+    // The record stored at first, put back, for each reply to have one to replace.
+    beforeEntry: (page) => page.evaluate((first) => localStorage.setItem('userInfo', first), JSON.stringify(HOLDER)),
     drawn: recordRefreshed,
   }),
   tenantOp({
