@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { sweepSuite } from './sweep/driver';
-import { alerted, has, shows, staysSignedIn, tenantOp } from './sweepTenantSupport';
+import { alerted, has, shows, tenantOp, tenantStoredAgain } from './sweepTenantSupport';
 
 const NOTIFY = '#/index/personnotify';
 /** The unread count under the list reads this. */
@@ -19,10 +19,9 @@ sweepSuite('bad replies to the sign-out and the notification presses', [
     hash: '#/PersonCenter',
     // The sign-out ends the stand-in's tenant session too.
     reseed: true,
-    ready: async (page) => {
-      await staysSignedIn('#/PersonCenter')(page);
-      await shows('张园区')(page);
-    },
+    // A good sign-out removes the stored sign-in; the centre reads it as it is entered.
+    beforeEntry: tenantStoredAgain,
+    ready: shows('张园区'),
     press: async (page) => {
       await page.getByText('注销', { exact: true }).click();
       await page.locator('.adm-dialog-body', { hasText: '确定退出?' }).waitFor();

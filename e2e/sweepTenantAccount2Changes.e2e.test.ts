@@ -3,7 +3,7 @@ import { defaultTenantPaths as paths } from '../src/services/tenantPaths';
 import { BAD_REPLIES } from './sweep/badReplies';
 import { sweepSuite } from './sweep/driver';
 import type { E2E } from './support';
-import { accountState, alerted, submits, tenantOp, TENANT_STORAGE, typeLastCode } from './sweepTenantSupport';
+import { accountState, alerted, atPath, presses, submits, tenantOp, tenantStoredAgain, typeLastCode } from './sweepTenantSupport';
 
 const PHONE = '13712345678';
 
@@ -12,7 +12,7 @@ const passwordChange = {
   hash: '#/ChangePwd',
   reseed: true,
   // A good change signs the tenant out: the stored sign-in is put back for the next one.
-  ready: (page: Page) => page.evaluate((s) => Object.entries(s).forEach(([k, v]) => localStorage.setItem(k, v)), TENANT_STORAGE),
+  beforeEntry: tenantStoredAgain,
   press: async (page: Page) => {
     await page.getByPlaceholder('请输入原密码').fill('abc12345');
     await page.getByPlaceholder('请输入新密码').fill('newpass123');
@@ -59,7 +59,7 @@ sweepSuite('bad replies to the password and phone changes', [
     ready: phoneTyped,
     press: async (page, env) => {
       await page.getByPlaceholder('请输入图形验证码').fill(accountState(env).captcha ?? '');
-      await page.getByRole('button', { name: '获取验证码' }).click();
+      await presses('获取验证码')(page);
     },
     drawn: alerted('验证码发送成功！'),
   }),
@@ -73,6 +73,6 @@ sweepSuite('bad replies to the password and phone changes', [
       await typeLastCode(page, env, '请输入短信验证码');
       await submits('确定')(page);
     },
-    drawn: (page) => page.waitForFunction(() => window.location.hash.startsWith('#/index/Index')),
+    drawn: atPath('index/Index'),
   }),
 ]);

@@ -1,14 +1,14 @@
 import type { Page } from 'playwright-core';
 import { sweepSuite } from './sweep/driver';
 import type { E2E } from './support';
-import { alerted, submits, tenantOp, typeLastCode } from './sweepTenantSupport';
+import { alerted, presses, submits, tenantOp, typeLastCode } from './sweepTenantSupport';
 
 /** The registration form filled in and its SMS code sent (the code's own alert closed). */
 async function codeSent(page: Page) {
   await page.getByPlaceholder('手机号', { exact: true }).fill('13912345678');
   await page.getByPlaceholder('密码（8-12位字母数字组合）').fill('abcd1234');
   await page.getByPlaceholder('确认密码').fill('abcd1234');
-  await page.getByRole('button', { name: '获取验证码' }).click();
+  await presses('获取验证码')(page);
   await alerted('验证码发送成功！')(page);
 }
 

@@ -45,6 +45,10 @@ export const submits = (name = '提交') => async (page: Page) => {
   await page.getByRole('button', { name, exact: true }).click();
   await page.locator('.adm-toast-main').first().waitFor({ timeout: 300 }).catch(() => undefined);
 };
+/** Presses the button of this name (for a press that shows no loading toast). */
+export const presses = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true }).click();
+/** Resolves once the hash names this path (the hash history adds its query). */
+export const atPath = (path: string) => (page: Page) => page.waitForFunction((p) => window.location.hash.startsWith(`#/${p}?`), path);
 
 /** The stand-in's tenant accounts: the SMS codes it sent, the captcha it drew last, the password-reset ticket. */
 export const accountState = (env: E2E) => env.server.db.account as AccountState;
@@ -53,20 +57,6 @@ export const accountState = (env: E2E) => env.server.db.account as AccountState;
 export const typeLastCode = (page: Page, env: E2E, placeholder: string) =>
   page.getByPlaceholder(placeholder, { exact: true }).fill(accountState(env).sms.at(-1)?.code ?? '');
 
-/**
- * A `ready` for a screen whose good reply signs the tenant out: from the first entry on, whenever the page
- * leaves `hash` the stored sign-in is written back, so the screen is signed in again at its next entry.
- */
-export const staysSignedIn = (hash: string) => (page: Page) =>
-  page.evaluate(
-    ([path, storage]) => {
-      const w = window as unknown as { __keepsSignedIn?: boolean };
-      if (w.__keepsSignedIn) return;
-      w.__keepsSignedIn = true;
-      addEventListener('hashchange', (e) => {
-        if (new URL(e.newURL).hash.split('?')[0] === path) return;
-        for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, v);
-      });
-    },
-    [hash, TENANT_STORAGE] as const,
-  );
+/** A `beforeEntry` for a screen whose good reply signs the tenant out: the stored sign-in is put back. */
+export const tenantStoredAgain = (page: Page) =>
+  page.evaluate((storage) => Object.entries(storage).forEach(([k, v]) => localStorage.setItem(k, v)), TENANT_STORAGE);

@@ -20,6 +20,11 @@ export interface SweepOperation {
   user?: string;
   storage?: Record<string, string>;
   /**
+   * Runs before each entry of the screen, the screen left, for what a fresh start would find there:
+   * a cached reply dropped (the screen asks the server again), a stored record put back.
+   */
+  beforeEntry?: (page: Page) => Promise<unknown>;
+  /**
    * Resolves once the screen is there to be pressed (after the sweep entered it). With a press, what it
    * shows on the way (the alert of a code sent first) is not counted as an outcome of the reply.
    */
@@ -33,6 +38,8 @@ export interface SweepOperation {
   drawn: (page: Page) => Promise<unknown>;
   /** The stand-in's data is reseeded before each case (for operations that use data up). */
   reseed?: boolean;
+  /** Sets the stand-in's data the screen needs (the tenant signed in there), before the page opens and after each reseed. */
+  prepare?: (db: E2E['server']['db']) => void;
   /** Replies left out for this operation, each with why. */
   leaveOut?: Record<string, string>;
 }
@@ -160,6 +167,7 @@ class Driven {
 }
 
 async function openPage(env: E2E, op: SweepOperation): Promise<Driven> {
+  op.prepare?.(env.server.db);
   const options: OpenOptions = { user: op.user, storage: op.storage };
   let page: Page;
   if (op.on === 'tenant') {
@@ -190,6 +198,7 @@ async function until(check: () => boolean, limitMs = 4000): Promise<boolean> {
 async function enter(d: Driven, op: SweepOperation) {
   await d.closeAlerts();
   await d.go(AWAY);
+  await op.beforeEntry?.(d.page);
   await d.go(op.hash);
   await op.ready?.(d.page);
 }
@@ -216,6 +225,7 @@ async function send(env: E2E, d: Driven, op: SweepOperation, fault: BadReply['fa
 async function reseed(env: E2E, d: Driven, op: SweepOperation) {
   if (!op.reseed) return;
   env.server.reset();
+  op.prepare?.(env.server.db);
   if (op.user) await env.signIn(d.page.context(), op.user);
 }
 
@@ -225,6 +235,7 @@ async function runCase(env: E2E, d: Driven, op: SweepOperation, bad: BadReply): 
   const errors = d.errors;
   const fallbacks = d.fallbacks;
   env.server.clearFaults();
+  const earlier = env.server.requests(op.route).length;
   const mark = await send(env, d, op, bad.fault);
   let left = Infinity;
   let loadingKept = 0;
@@ -239,8 +250,9 @@ async function runCase(env: E2E, d: Driven, op: SweepOperation, bad: BadReply): 
         () => 1,
       );
   }
-  // A slow reply comes once its delay is over; wait for it, then for what it leads to.
-  if (bad.leaves) await until(() => env.server.requests(op.route).every((e) => e.status !== 0), 3000);
+  // A slow reply comes once its delay is over; wait for it, then for what it leads to. (Only this
+  // case's requests: an earlier dropped one is never answered.)
+  if (bad.leaves) await until(() => env.server.requests(op.route).slice(earlier).every((e) => e.status !== 0), 3000);
   await d.settle();
   const events = (await d.events()).slice(mark);
   const own = events.filter((e) => e.kind !== 'driver');
@@ -260,8 +272,8 @@ async function runCase(env: E2E, d: Driven, op: SweepOperation, bad: BadReply): 
     () => 1,
   );
   await d.settle(100);
+  // Closing an alert waits for what it leads to; with none open, the page was already quiet.
   await d.closeAlerts();
-  await d.settle(100);
   out.pageErrors = d.errors - errors;
   out.fallback = d.fallbacks - fallbacks;
   return out;
