@@ -19,6 +19,11 @@ export interface SweepOperation {
   /** The signed-in staff user, the stored keys. */
   user?: string;
   storage?: Record<string, string>;
+  /**
+   * Runs before each entering of the screen, while the page is away from it: makes the page forget
+   * what it keeps between showings (the pictures it drew), so that entering asks the server again.
+   */
+  beforeEnter?: (page: Page) => Promise<unknown>;
   /** Resolves once the screen is there to be pressed (after the sweep entered it). */
   ready?: (page: Page) => Promise<unknown>;
   /**
@@ -187,6 +192,7 @@ async function until(check: () => boolean, limitMs = 4000): Promise<boolean> {
 async function enter(d: Driven, op: SweepOperation) {
   await d.closeAlerts();
   await d.go(AWAY);
+  await op.beforeEnter?.(d.page);
   await d.go(op.hash);
   await op.ready?.(d.page);
 }
