@@ -43,4 +43,5 @@ sweepSuite('bad replies to the form dictionaries and the stored pictures', [
   pictures('rental list', '#/index/OnlineSee', pictured('house-2.svg', '地址：园区东路 2 号')),
   // the detail's own picture and those of its rich text
   pictures('rental detail', '#/index/onlineseeList?objectid=h1', pictured('house-plan.svg', 'Salt Lake')),
+  pictures('service provider detail', '#/index/PartyServicesList?data=e61&name=知识产权', pictured('provider-61.svg', '021-61234567')),
 ]);
