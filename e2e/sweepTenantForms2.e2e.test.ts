@@ -34,7 +34,7 @@ const pictured = (name: string, text: string) => async (page: Page) => {
 
 /** The stored pictures of a screen, asked for afresh at each entering. */
 const pictures = (screen: string, hash: string, drawn: (page: Page) => Promise<unknown>) =>
-  tenantOp({ route: 'staticUpload', label: `staticUpload (${screen})`, hash, beforeEnter: forgetPictures, leaveOut: NOT_A_PICTURE, drawn });
+  tenantOp({ route: 'staticUpload', label: `staticUpload (${screen})`, hash, beforeEntry: forgetPictures, leaveOut: NOT_A_PICTURE, drawn });
 
 /** The training projects, the park buildings, and the stored pictures the screens draw. */
 sweepSuite('bad replies to the form dictionaries and the stored pictures', [
