@@ -1,8 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
-import { BAD_REPLIES } from './sweep/badReplies';
 import { sweepSuite } from './sweep/driver';
 import { pick } from './serviceFormsSupport';
-import { shows, tenantOp } from './sweepTenantSupport';
+import { PICTURE_LEAVE_OUT, shows, tenantOp } from './sweepTenantSupport';
 
 const sessions = new WeakMap<Page, CDPSession>();
 /**
@@ -21,11 +20,6 @@ async function forgetPictures(page: Page) {
   await session.send('Network.setCacheDisabled', { cacheDisabled: true });
 }
 
-/** A picture is no JSON: the replies built from the route's own JSON would serve the good picture unchanged. */
-const NOT_A_PICTURE = Object.fromEntries(
-  BAD_REPLIES.filter((r) => r.fault.kind === 'reshape').map((r) => [r.name, 'a picture has no JSON for it to change: the good picture would come']),
-);
-
 /** Resolves once a picture of this name has loaded and been drawn, with the screen's text around it. */
 const pictured = (name: string, text: string) => async (page: Page) => {
   await shows(text)(page);
@@ -34,7 +28,7 @@ const pictured = (name: string, text: string) => async (page: Page) => {
 
 /** The stored pictures of a screen, asked for afresh at each entering. */
 const pictures = (screen: string, hash: string, drawn: (page: Page) => Promise<unknown>) =>
-  tenantOp({ route: 'staticUpload', label: `staticUpload (${screen})`, hash, beforeEntry: forgetPictures, leaveOut: NOT_A_PICTURE, drawn });
+  tenantOp({ route: 'staticUpload', label: `staticUpload (${screen})`, hash, beforeEntry: forgetPictures, leaveOut: PICTURE_LEAVE_OUT, drawn });
 
 /** The training projects, the park buildings, and the stored pictures the screens draw. */
 sweepSuite('bad replies to the form dictionaries and the stored pictures', [
