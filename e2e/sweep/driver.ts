@@ -19,6 +19,11 @@ export interface SweepOperation {
   /** The signed-in staff user, the stored keys. */
   user?: string;
   storage?: Record<string, string>;
+  /**
+   * Runs each time before the sweep enters the screen, while the page stands on the sweep's own
+   * away screen: for what the screen must find when it is drawn (a saved form, a test probe).
+   */
+  prepare?: (page: Page) => Promise<unknown>;
   /** Resolves once the screen is there to be pressed (after the sweep entered it). */
   ready?: (page: Page) => Promise<unknown>;
   /**
@@ -187,6 +192,7 @@ async function until(check: () => boolean, limitMs = 4000): Promise<boolean> {
 async function enter(d: Driven, op: SweepOperation) {
   await d.closeAlerts();
   await d.go(AWAY);
+  await op.prepare?.(d.page);
   await d.go(op.hash);
   await op.ready?.(d.page);
 }
