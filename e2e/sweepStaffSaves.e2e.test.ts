@@ -34,7 +34,7 @@ sweepSuite('bad replies to the inspection add and delete, the alarm ignore and t
     route: 'inspectionAddUrl',
     hash: '#/index/AddIndetails',
     ...weixiu,
-    prepare: newOrderDraft,
+    beforeEntry: newOrderDraft,
     ready: (page) => page.locator('.device-card__title', { hasText: 'SB-A-001' }).waitFor(),
     press: (page) => page.getByText('保 存').click(),
     drawn: alerts('成功！'),

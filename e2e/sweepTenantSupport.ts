@@ -44,3 +44,7 @@ export const submits = (name = '提交') => async (page: Page) => {
   await page.getByRole('button', { name, exact: true }).click();
   await page.locator('.adm-toast-main').first().waitFor({ timeout: 300 }).catch(() => undefined);
 };
+/** Presses the button of this name (for a press that shows no loading toast). */
+export const presses = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true }).click();
+/** Resolves once the hash names this path (the hash history adds its query). */
+export const atPath = (path: string) => (page: Page) => page.waitForFunction((p) => window.location.hash.startsWith(`#/${p}?`), path);

@@ -107,7 +107,7 @@ export const chartDrill = (route: string, screen: string, seriesIndex: number, d
   route,
   hash: `#/index/${screen}`,
   ...asUser('admin'),
-  prepare: installChartProbe,
+  beforeEntry: installChartProbe,
   ready: chartAtRest,
   press: async (page) => {
     const p = await elementPoint(page, seriesIndex, dataIndex);
