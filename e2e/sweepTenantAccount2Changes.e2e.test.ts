@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { defaultTenantPaths as paths } from '../src/services/tenantPaths';
-import { BAD_REPLIES } from './sweep/badReplies';
 import { sweepSuite } from './sweep/driver';
 import type { E2E } from './support';
-import { accountState, alerted, atPath, presses, submits, tenantOp, tenantStoredAgain, typeLastCode } from './sweepTenantSupport';
+import { accountState, alerted, atPath, PICTURE_LEAVE_OUT, presses, submits, tenantOp, tenantStoredAgain, typeLastCode } from './sweepTenantSupport';
 
 const PHONE = '13712345678';
 
@@ -41,8 +40,6 @@ async function codeSent(env: E2E) {
   if (!((await res.json()) as { success?: boolean }).success) throw new Error('the stand-in sent no code');
 }
 
-const notJson = 'the picture is no JSON reply: a reshaped payload serves it unchanged';
-
 /** The personal-data changes: the password with the sign-out that ends it, the phone with its captcha and SMS code. */
 sweepSuite('bad replies to the password and phone changes', [
   tenantOp({ route: 'changePasswordUrl', ...passwordChange }),
@@ -51,7 +48,7 @@ sweepSuite('bad replies to the password and phone changes', [
     route: 'codeImgUrl',
     hash: '#/ChangePhoneNo',
     drawn: pictureShown,
-    leaveOut: Object.fromEntries(BAD_REPLIES.filter((r) => r.fault.kind === 'reshape').map((r) => [r.name, notJson])),
+    leaveOut: PICTURE_LEAVE_OUT,
   }),
   tenantOp({
     route: 'getPhoneCode',

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import fixtures from '../mock-server/fixtures/tenant.json';
 import type { AccountState } from '../mock-server/routes/account';
+import { BAD_REPLIES } from './sweep/badReplies';
 import type { SweepOperation } from './sweep/driver';
 import { KNOWN_VERSION, type E2E } from './support';
 
@@ -60,3 +61,8 @@ export const typeLastCode = (page: Page, env: E2E, placeholder: string) =>
 /** A `beforeEntry` for a screen whose good reply signs the tenant out: the stored sign-in is put back. */
 export const tenantStoredAgain = (page: Page) =>
   page.evaluate((storage) => Object.entries(storage).forEach(([k, v]) => localStorage.setItem(k, v)), TENANT_STORAGE);
+
+/** For a picture: the replies built from the route's own JSON are left out, as a picture has none and would come unchanged. */
+export const PICTURE_LEAVE_OUT: Record<string, string> = Object.fromEntries(
+  BAD_REPLIES.filter((r) => r.fault.kind === 'reshape').map((r) => [r.name, 'a picture has no JSON for it to change: the good picture would come']),
+);

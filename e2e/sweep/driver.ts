@@ -168,7 +168,7 @@ class Driven {
 
 async function openPage(env: E2E, op: SweepOperation): Promise<Driven> {
   op.prepare?.(env.server.db);
-  const options: OpenOptions = { user: op.user, storage: op.storage };
+  const options: OpenOptions = { user: op.user, storage: op.storage, context: { reducedMotion: 'reduce' } };
   let page: Page;
   if (op.on === 'tenant') {
     page = await env.tenant(AWAY, options);
