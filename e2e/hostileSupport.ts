@@ -185,9 +185,9 @@ function inspect(page: Page, rich: string[], payload: string) {
         }
       }
       // Plain text drawn as markup: the payloads' bold marker of a field that is not rich text (the bare one of `HEAD`), or their picture "x" outside rich text.
+      const isRich = (f: string) => richFields.some((r) => f === r || f === `${r}_b`);
       for (const el of Array.from(document.querySelectorAll('b, img[src="x"]'))) {
         const field = /^hx_(\w*)$/.exec(el.textContent ?? '')?.[1];
-        const isRich = (f: string) => richFields.some((r) => f === r || f === `${r}_b`);
         if (el.tagName === 'B' ? field !== undefined && !isRich(field) : !el.closest('.rich-text')) {
           out.markup += 1;
           out.evidence.push(`markup ${el.outerHTML.slice(0, 60)}`);

@@ -47,7 +47,8 @@ async function pickRedPacket(page: Page) {
 }
 
 // The red packets of the recharge, the monthly renewal opened on its own and the screens that draw the stored tenant record
-// (last, since their payloads rename the tenants the others act for).
+// (last, since their payloads rename the tenants the others act for). The personal-data menu at "index/personinfo" draws
+// no text of the record, only its four fixed rows.
 const CASES: HostileCase[] = [
   {
     screen: 'Recharge (red-packet dates in their picker)',
@@ -101,6 +102,16 @@ const CASES: HostileCase[] = [
     where: recordOf(TENANT),
     fields: ['name', 'userFace', 'cardid'],
     before: signedIn(TENANT),
+  },
+  {
+    screen: 'Bound (stored card number)',
+    hash: '#/index/Bound',
+    tenant: true,
+    options: tenantSignedIn(HOLDER, 'admin'),
+    features: ['account'],
+    where: recordOf(HOLDER),
+    fields: ['cardid'],
+    before: signedIn(HOLDER),
   },
   {
     screen: 'Recharge (stored record)',
