@@ -1,4 +1,9 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+
+// The browser tests spend most of their time waiting on the page (replies, alerts, timers), so they run
+// beside each other on half the machine's cores: four at the least, eight at the most.
+const browserWorkers = Math.min(8, Math.max(4, Math.floor(availableParallelism() / 2)));
 import react from '@vitejs/plugin-react';
 
 export default defineConfig({
@@ -26,7 +31,7 @@ export default defineConfig({
           testTimeout: 60000,
           hookTimeout: 60000,
           fileParallelism: true,
-          maxWorkers: 4,
+          maxWorkers: browserWorkers,
           sequence: { groupOrder: 1 },
           // A browser test that fails is run once more in CI, so a machine's hiccup does not hide a green main; a real fault fails twice.
           retry: process.env.CI === 'true' ? 1 : 0,

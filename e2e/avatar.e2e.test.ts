@@ -81,15 +81,25 @@ describe('avatar screen in the browser', () => {
     expect(upload.files).toMatchObject([{ field: 'file', filename: 'face.png', mimeType: 'image/png' }]);
   });
 
-  it('a refused upload alerts the server\'s message and stays', async () => {
+  it('a refused or unreadable upload alerts the server\'s message, else a failure text, and stays', async () => {
     const page = await avatarScreen(e2e, 'ios');
     await page.locator('.adm-image-uploader input[type="file"]').setInputFiles({ name: 'face.png', mimeType: 'image/png', buffer: await pngOf(page, 40, 40) });
     await page.locator('.adm-image-uploader-cell').first().waitFor();
-    e2e.server.fault('ChangeUserFaceUrl', { kind: 'text', body: JSON.stringify({ success: false, msg: '头像文件过大' }) }, 1);
-    await page.getByRole('button', { name: '确认上传' }).click();
-    await dialog(page).getByText('头像文件过大').waitFor();
-    expect(await page.evaluate(() => window.location.hash)).toMatch(/^#\/index\/activedetail\?/);
-    await expect.poll(() => page.locator('.adm-toast-main').count()).toBe(0); // the loading toast is down
+    const cases: [string, string][] = [
+      [JSON.stringify({ success: false, msg: '头像文件过大' }), '头像文件过大'],
+      // a refusal whose message is no text, and a reply that is no record at all
+      [JSON.stringify({ success: false, msg: { text: 'x' } }), '操作失败，请稍后重试'],
+      ['服务暂不可用', '操作失败，请稍后重试'],
+    ];
+    for (const [body, alert] of cases) {
+      e2e.server.fault('ChangeUserFaceUrl', { kind: 'text', body }, 1);
+      await page.getByRole('button', { name: '确认上传' }).click();
+      await dialog(page).getByText(alert, { exact: true }).waitFor();
+      expect(await page.evaluate(() => window.location.hash)).toMatch(/^#\/index\/activedetail\?/);
+      await expect.poll(() => page.locator('.adm-toast-main').count()).toBe(0); // the loading toast is down
+      await page.locator('.adm-dialog-footer button').click();
+      await dialog(page).waitFor({ state: 'detached' });
+    }
   });
 
   it('with no platform there is no picture control, and 确认上传 does nothing', async () => {

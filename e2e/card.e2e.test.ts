@@ -109,6 +109,42 @@ describe('the stored-value card in the browser', () => {
     expect(nativeDialogs).toBe(0);
   });
 
+  it.each([
+    {
+      action: 'a bind',
+      username: NO_CARD,
+      route: 'boundUrl',
+      send: async (page: Page) => {
+        await page.getByRole('button', { name: '绑定Velmar卡' }).click();
+        await dialog(page).locator('input').fill('622200003333');
+        await dialog(page).getByRole('button', { name: '绑定' }).click();
+      },
+    },
+    {
+      action: 'a loss report',
+      username: HOLDER,
+      route: 'hangUrl',
+      send: async (page: Page) => {
+        await page.getByText('Velmar卡号：6222***1111').waitFor();
+        await page.getByText('挂失', { exact: true }).click();
+        await dialog(page).getByRole('button', { name: '挂失' }).click();
+      },
+    },
+  ])('does not leave for the card system when $action is accepted after the card home was left', async ({ username, route, send }) => {
+    const page = await openAs(username, '#/index/Bound');
+    e2e.server.fault(route, { kind: 'delay', ms: 600 }, 1);
+    await send(page);
+    await expect.poll(() => e2e.server.requests(route).length).toBe(1);
+    await page.evaluate(() => (window.location.hash = '#/InvoiceExplain'));
+    // The stand-in accepts the action with its hand-off once the delay is over.
+    await expect.poll(() => e2e.server.requests(route)[0].status, { timeout: 3000 }).toBe(200);
+    await page.waitForTimeout(300);
+    expect(new URL(page.url()).pathname).toBe('/__harness/tenant.html');
+    expect(await page.evaluate(() => window.location.hash)).toMatch(/^#\/InvoiceExplain/);
+    expect(await page.locator('.adm-dialog-body').count()).toBe(0);
+    expect(e2e.server.requests('cardSystemPage')).toEqual([]);
+  });
+
   it('recharges 100 with a red packet of 10 and pays 90.00 at the cashier', async () => {
     const page = await openAs(HOLDER, '#/Recharge');
     await page.getByText(`用户名：${HOLDER}`).waitFor();

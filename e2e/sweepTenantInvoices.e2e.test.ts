@@ -1,13 +1,16 @@
 import type { Page } from 'playwright-core';
-import { sweepSuite } from './sweep/driver';
+import { jumpUntilShown, testClock } from './sweep/clock';
+import { sweepSuite, type SweepOperation } from './sweep/driver';
 import { has, tenantOp } from './sweepTenantSupport';
 
-const listEnd = (page: Page) => page.locator('.paged-list__footer', { hasText: '加载完毕' }).waitFor();
+/** The list's end, drawn once its rebuild after the first page is over (the clock jumped past it). */
+const listEnd = (page: Page) => jumpUntilShown(page, '.paged-list__footer', '加载完毕');
+const listOp = (op: Omit<SweepOperation, 'on' | 'drawn' | 'beforeEntry'>) => tenantOp({ ...op, beforeEntry: testClock, drawn: listEnd });
 
 /** The open orders and the invoice and transaction records. */
 sweepSuite('bad replies to the invoice screens', [
   tenantOp({ route: 'CarInvoiceIndex', hash: '#/InvoiceOrder', drawn: has('.invoice-order') }),
-  tenantOp({ route: 'InvoiceList', hash: '#/InvoiceIndex', drawn: listEnd }),
-  tenantOp({ route: 'InvoiceDetailList', hash: '#/InvoiceDetails', storage: { InvoiceorderNumber: 'INV201805280013' }, drawn: listEnd }),
-  tenantOp({ route: 'TransactionRecordList', hash: '#/TransactionRecord', drawn: listEnd }),
+  listOp({ route: 'InvoiceList', hash: '#/InvoiceIndex' }),
+  listOp({ route: 'InvoiceDetailList', hash: '#/InvoiceDetails', storage: { InvoiceorderNumber: 'INV201805280013' } }),
+  listOp({ route: 'TransactionRecordList', hash: '#/TransactionRecord' }),
 ]);

@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { sweepSuite } from './sweep/driver';
-import { alerted, shows, tenantOp } from './sweepTenantSupport';
+import { alerted, atPath, shows, tenantOp } from './sweepTenantSupport';
 
 const tap = (name: string) => (page: Page) => page.getByText(name, { exact: true }).click();
-const atPath = (path: string) => (page: Page) => page.waitForFunction((p) => window.location.hash.startsWith(`#/${p}?`), path);
 const ownerShown = (page: Page) => page.waitForFunction(() => document.querySelector<HTMLInputElement>('input[placeholder="显示姓名"]')?.value === '李四');
 
 /** The plate-binding form with the plate looked up. */

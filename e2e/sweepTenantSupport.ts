@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import fixtures from '../mock-server/fixtures/tenant.json';
+import { BAD_REPLIES } from './sweep/badReplies';
 import type { SweepOperation } from './sweep/driver';
 import { KNOWN_VERSION } from './support';
 
@@ -44,3 +45,12 @@ export const submits = (name = '提交') => async (page: Page) => {
   await page.getByRole('button', { name, exact: true }).click();
   await page.locator('.adm-toast-main').first().waitFor({ timeout: 300 }).catch(() => undefined);
 };
+/** Presses the button of this name (for a press that shows no loading toast). */
+export const presses = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true }).click();
+/** Resolves once the hash names this path (the hash history adds its query). */
+export const atPath = (path: string) => (page: Page) => page.waitForFunction((p) => window.location.hash.startsWith(`#/${p}?`), path);
+
+/** For a picture: the replies built from the route's own JSON are left out, as a picture has none and would come unchanged. */
+export const PICTURE_LEAVE_OUT: Record<string, string> = Object.fromEntries(
+  BAD_REPLIES.filter((r) => r.fault.kind === 'reshape').map((r) => [r.name, 'a picture has no JSON for it to change: the good picture would come']),
+);

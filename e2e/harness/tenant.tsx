@@ -5,6 +5,7 @@
  * the production build.
  */
 import 'antd-mobile/es/global';
+import { reduceMotion } from 'antd-mobile';
 import '../../src/styles.css';
 import '../../src/host/hostPageScript';
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
@@ -32,6 +33,10 @@ function Root({ children, location }: LayoutProps) {
 }
 
 const routes: RouteRecord[] = [{ path: '/', component: Root, children: tenantRoutes.map((r) => ({ path: r.path, component: screenOf(r) })) }];
+
+// A test that asks for reduced motion (the sweeps, which open and close hundreds of alerts) gets the
+// kit's alerts and toasts without their animations; nothing else of the screens changes.
+if (matchMedia('(prefers-reduced-motion: reduce)').matches) reduceMotion();
 
 const history = createHashHistory(window);
 createRoot(document.getElementById('root')!).render(createElement(Router, { history, routes }));

@@ -51,7 +51,7 @@ function walk(value: Json, leaf: (v: Json) => Json, list: (items: Json[]) => Jso
 const rowsAs = (item: (i: number) => Json) => onPayload((p) => walk(p, (v) => v, (items) => (items.length ? items : [0]).map((_, i) => item(i))));
 
 /** A value of another type than `v`. */
-function otherType(v: Json): Json {
+export function otherType(v: Json): Json {
   if (typeof v === 'string') return 12345;
   if (typeof v === 'number') return 'abc';
   if (typeof v === 'boolean') return 'yes';

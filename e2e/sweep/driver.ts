@@ -19,6 +19,11 @@ export interface SweepOperation {
   /** The signed-in staff user, the stored keys. */
   user?: string;
   storage?: Record<string, string>;
+  /**
+   * Runs before each entry of the screen, the screen left, for what a fresh start would find there:
+   * a cached reply dropped (the screen asks the server again), a stored record put back.
+   */
+  beforeEntry?: (page: Page) => Promise<unknown>;
   /** Resolves once the screen is there to be pressed (after the sweep entered it). */
   ready?: (page: Page) => Promise<unknown>;
   /**
@@ -30,6 +35,8 @@ export interface SweepOperation {
   drawn: (page: Page) => Promise<unknown>;
   /** The stand-in's data is reseeded before each case (for operations that use data up). */
   reseed?: boolean;
+  /** Sets the stand-in's data the screen needs (the tenant signed in there), before the page opens and after each reseed. */
+  prepare?: (db: E2E['server']['db']) => void;
   /** Replies left out for this operation, each with why. */
   leaveOut?: Record<string, string>;
 }
@@ -157,7 +164,8 @@ class Driven {
 }
 
 async function openPage(env: E2E, op: SweepOperation): Promise<Driven> {
-  const options: OpenOptions = { user: op.user, storage: op.storage };
+  op.prepare?.(env.server.db);
+  const options: OpenOptions = { user: op.user, storage: op.storage, context: { reducedMotion: 'reduce' } };
   let page: Page;
   if (op.on === 'tenant') {
     page = await env.tenant(AWAY, options);
@@ -187,6 +195,7 @@ async function until(check: () => boolean, limitMs = 4000): Promise<boolean> {
 async function enter(d: Driven, op: SweepOperation) {
   await d.closeAlerts();
   await d.go(AWAY);
+  await op.beforeEntry?.(d.page);
   await d.go(op.hash);
   await op.ready?.(d.page);
 }
@@ -206,6 +215,7 @@ async function send(env: E2E, d: Driven, op: SweepOperation, fault: BadReply['fa
 async function reseed(env: E2E, d: Driven, op: SweepOperation) {
   if (!op.reseed) return;
   env.server.reset();
+  op.prepare?.(env.server.db);
   if (op.user) await env.signIn(d.page.context(), op.user);
 }
 
@@ -216,22 +226,33 @@ async function runCase(env: E2E, d: Driven, op: SweepOperation, bad: BadReply): 
   const fallbacks = d.fallbacks;
   const mark = (await d.events()).length;
   env.server.clearFaults();
+  const earlier = env.server.requests(op.route).length;
   await send(env, d, op, bad.fault);
   let left = Infinity;
+  let loadingKept = 0;
   if (bad.leaves) {
     await d.go(AWAY);
     left = (await d.events()).length;
+    // A loading toast goes with its screen: its mask would cover the next one until the slow reply came.
+    loadingKept = await d.page
+      .waitForFunction(() => !document.querySelector('.adm-toast-main .adm-spin-loading'), undefined, { polling: 50, timeout: 400 })
+      .then(
+        () => 0,
+        () => 1,
+      );
   }
-  // A slow reply comes once its delay is over; wait for it, then for what it leads to.
-  if (bad.leaves) await until(() => env.server.requests(op.route).every((e) => e.status !== 0), 3000);
+  // A slow reply comes once its delay is over; wait for it, then for what it leads to. (Only this
+  // case's requests: an earlier dropped one is never answered.)
+  if (bad.leaves) await until(() => env.server.requests(op.route).slice(earlier).every((e) => e.status !== 0), 3000);
   await d.settle();
   const events = (await d.events()).slice(mark);
   const own = events.filter((e) => e.kind !== 'driver');
   const asSuccess = bad.failure ? own.filter((e) => e.kind === 'move' || SUCCESS.test(e.text)) : [];
   const afterLeaving = bad.leaves ? events.slice(left - mark).filter((e) => e.kind !== 'driver') : [];
   out.asSuccess = asSuccess.length;
-  out.afterLeaving = afterLeaving.length;
+  out.afterLeaving = afterLeaving.length + loadingKept;
   out.seen = [...asSuccess, ...afterLeaving].map((e) => `${e.kind} ${e.text.slice(0, 40)}`);
+  if (loadingKept) out.seen.push('loading toast kept over the next screen');
   env.server.clearFaults();
 
   // The next good reply, on the screen entered afresh.
@@ -242,8 +263,8 @@ async function runCase(env: E2E, d: Driven, op: SweepOperation, bad: BadReply): 
     () => 1,
   );
   await d.settle(100);
+  // Closing an alert waits for what it leads to; with none open, the page was already quiet.
   await d.closeAlerts();
-  await d.settle(100);
   out.pageErrors = d.errors - errors;
   out.fallback = d.fallbacks - fallbacks;
   return out;

@@ -1,5 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import { elementPoint, installChartProbe } from '../chartPoints';
 import { KNOWN_VERSION } from '../support';
+import type { SweepOperation } from './driver';
 
 /** The staff users the staff sweeps sign in, with the stored keys of a known install. */
 export const asUser = (user: string) => ({ user, storage: KNOWN_VERSION });
@@ -28,8 +30,17 @@ export const chartPainted = (page: Page) =>
 /** Resolves once an alert saying `text` is up. */
 export const alerts = (text: string) => (page: Page) => page.locator('.adm-dialog-body', { hasText: text }).first().waitFor();
 
-/** Opens the picker of the row labelled `label`. */
-export const openPicker = (label: string) => (page: Page) => page.locator('.adm-list-item', { hasText: label }).first().click();
+/**
+ * Opens the picker of the row labelled `label`, once the row can be opened: a row whose options are
+ * still on their way (the buildings of a land just picked) is disabled and opens nothing when tapped.
+ */
+export const openPicker = (label: string) => (page: Page) => page.locator('.adm-list-item:not(.adm-list-item-disabled)', { hasText: label }).first().click();
+
+/**
+ * Presses a button of the open picker's header. The picker slides in on a spring for about a second,
+ * and a click waits for its target to stand still; the button answers a press as soon as it is there.
+ */
+const pressHeader = (popup: Locator, name: '确定' | '取消') => popup.locator('.adm-picker-header-button', { hasText: name }).dispatchEvent('click');
 
 /** The picker of `label` offers `option`; closes it again. */
 export const pickerOffers = (label: string, option: string) => async (page: Page) => {
@@ -38,16 +49,24 @@ export const pickerOffers = (label: string, option: string) => async (page: Page
   try {
     await popup.locator('.adm-picker-view-column-item-label', { hasText: option }).first().waitFor();
   } finally {
-    await popup.getByText('取消', { exact: true }).click().catch(() => undefined);
+    await pressHeader(popup, '取消').catch(() => undefined);
   }
 };
 
-/** Confirms the first option of the picker of `label`. */
+/** Resolves once the page has run the work it had queued by now (timers, the next frame, the renders they start). */
+const queuedWorkRun = (page: Page) => page.evaluate(() => new Promise<void>((done) => setTimeout(() => requestAnimationFrame(() => setTimeout(done)))));
+
+/**
+ * Confirms the first option of the picker of `label`. The wheel takes its first option as soon as
+ * the options are drawn, but hands it on to the picker only after a zero-delay timer: a 确定 pressed
+ * before then confirms nothing (and the screen asks the server for nothing).
+ */
 export const pickFirst = (label: string) => async (page: Page) => {
   await openPicker(label)(page);
   const popup = page.locator('.adm-popup-body:visible').last();
   await popup.locator('.adm-picker-view-column-item-label').first().waitFor();
-  await popup.getByText('确定', { exact: true }).click();
+  await queuedWorkRun(page);
+  await pressHeader(popup, '确定');
 };
 
 /** Resolves once the home figure `testId` shows a count above zero. */
@@ -56,3 +75,58 @@ export const figure = (testId: string) => (page: Page) =>
 
 /** Resolves once the screen titled `title` is drawn. */
 export const nav = (title: string) => (page: Page) => page.locator('.adm-nav-bar', { hasText: title }).first().waitFor();
+
+type LiveChart = { isDisposed(): boolean; getOption(): { series?: unknown[] }; getZr(): { animation: { isFinished(): boolean } } };
+
+/** Resolves once the screen's chart holds series and has ended its animation, so that its elements stand where the layout says. */
+async function chartAtRest(page: Page) {
+  await chartPainted(page);
+  await page.waitForFunction(
+    () => {
+      const chart = (window as unknown as { __charts: LiveChart[] }).__charts.filter((c) => !c.isDisposed()).at(-1);
+      return !!chart && (chart.getOption().series?.length ?? 0) > 0 && chart.getZr().animation.isFinished();
+    },
+    undefined,
+    { polling: 50 },
+  );
+}
+
+/** Level 2 is drawn: the back control is up (the tap has cleared the level-1 chart by then), and the chart paints series again. */
+async function levelTwo(page: Page) {
+  await page.getByRole('button', { name: '返回上一级' }).waitFor();
+  await page.waitForFunction(
+    () => ((window as unknown as { __charts: LiveChart[] }).__charts.filter((c) => !c.isDisposed()).at(-1)?.getOption().series?.length ?? 0) > 0,
+    undefined,
+    { polling: 50 },
+  );
+  await chartPainted(page);
+}
+
+/** The drill-down request of a chart screen, sent by a tap on one data element of its level-1 chart. */
+export const chartDrill = (route: string, screen: string, seriesIndex: number, dataIndex: number): SweepOperation => ({
+  route,
+  hash: `#/index/${screen}`,
+  ...asUser('admin'),
+  beforeEntry: installChartProbe,
+  ready: chartAtRest,
+  press: async (page) => {
+    const p = await elementPoint(page, seriesIndex, dataIndex);
+    await page.mouse.click(p.x, p.y);
+  },
+  drawn: levelTwo,
+});
+
+/**
+ * A step on the approval screen of application `id`, taken by `user` (whose step it is) with the
+ * controls of `kind` that its status offers. A step that succeeds moves the application on, so the
+ * stand-in is reseeded for every case.
+ */
+export const approvalStep = (route: string, id: number, user: string, kind: string, press: (page: Page) => Promise<unknown>): SweepOperation => ({
+  route,
+  hash: `#/index/SendCirculation?data=${id}`,
+  ...asUser(user),
+  reseed: true,
+  ready: has(`[data-testid=step-${kind}]`),
+  press,
+  drawn: alerts('成功！'),
+});

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { requestPostRaw } from '../services/request';
-import { isRecord } from '../services/records';
 import { checkLogin, goTo, refreshUserInfo } from '../services/session';
 import { readText } from '../services/storage';
+import { isTenantOk } from '../services/tenantRecords';
 import { urlConfig } from '../services/urlConfig';
-import { alertMessage, showLoading } from '../shared/dialogs';
+import { alertFailure, alertMessage, showLoading } from '../shared/dialogs';
 import type { ScreenProps } from '../shared/screen';
+import { useAlive } from '../shared/useAlive';
 import { decodeDataUrl, type PickedPicture } from '../shared/tenant/photo';
 import { PhotoField, type PhotoValue } from '../shared/tenant/PhotoField';
 import { avatarUploadForm } from './avatarUpload';
@@ -23,8 +24,14 @@ async function pictureSize(dataUrl: string): Promise<{ width: number; height: nu
   return img.naturalWidth > 0 ? { width: img.naturalWidth, height: img.naturalHeight } : undefined;
 }
 
-/** Uploads one picture as the tenant's new avatar. */
-async function uploadAvatar(picked: PickedPicture): Promise<void> {
+/**
+ * Uploads one picture as the tenant's new avatar. The stored record is read
+ * again whenever the server took the picture; the alert and the move to the
+ * personal information happen only while the screen is still shown. A reply
+ * that is no success says so: the server's message, else a failure text; no
+ * reply at all leaves the network alert as the one message.
+ */
+async function uploadAvatar(picked: PickedPicture, alive: () => boolean): Promise<void> {
   const decoded = decodeDataUrl(picked.dataUrl);
   const size = decoded && (await pictureSize(picked.dataUrl));
   if (!decoded || !size) return;
@@ -32,14 +39,13 @@ async function uploadAvatar(picked: PickedPicture): Promise<void> {
   const close = showLoading('正在上传...');
   const reply = await requestPostRaw(urlConfig.ChangeUserFaceUrl, form, { 'x-client-ajax': '1' });
   close();
-  if (!isRecord(reply)) return;
-  if (reply.success === true) {
-    void alertMessage('头像修改成功！');
-    void refreshUserInfo();
-    goTo('#index/personinfo');
-  } else {
-    void alertMessage(typeof reply.msg === 'string' ? reply.msg : '');
-  }
+  if (reply === undefined) return;
+  const taken = isTenantOk(reply);
+  if (taken) void refreshUserInfo();
+  if (!alive()) return;
+  if (!taken) return void alertFailure(reply);
+  void alertMessage('头像修改成功！');
+  goTo('#index/personinfo');
 }
 
 /** The avatar screen: one picture, by the platform's control, uploaded on "确认上传". */
@@ -47,6 +53,7 @@ function AvatarScreen(_props: ScreenProps) {
   const [platform] = useState(() => readText('platform'));
   const photo = useRef<PhotoValue>({});
   const busy = useRef(false);
+  const alive = useAlive();
 
   useEffect(() => {
     void checkLogin();
@@ -58,7 +65,7 @@ function AvatarScreen(_props: ScreenProps) {
     if (!picture) return;
     busy.current = true;
     try {
-      await uploadAvatar(picture);
+      await uploadAvatar(picture, alive);
     } finally {
       busy.current = false;
     }

@@ -34,4 +34,25 @@ describe('the alert and toast helper', () => {
     act(() => void dialogs.alertMessage('第三条'));
     expect(screen.getByText('第三条')).toBeInTheDocument();
   });
+
+  it('takes a loading toast down when its screen is left, and keeps it while only the query changes', async () => {
+    const dialogs = await import('./dialogs');
+    await dialogs.loadDialogKit();
+    const move = (hash: string) =>
+      act(() => {
+        window.location.hash = hash;
+        window.dispatchEvent(new HashChangeEvent('hashchange'));
+      });
+    move('#/Hourly?a=1');
+    let close!: () => void;
+    act(() => void (close = dialogs.showLoading('提交中...')));
+    expect(await screen.findByText('提交中...')).toBeInTheDocument();
+    move('#/Hourly?a=2');
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByText('提交中...')).toBeInTheDocument();
+    move('#/index/Index');
+    await vi.waitFor(() => expect(screen.queryByText('提交中...')).toBeNull());
+    // The late reply's own close is harmless.
+    act(() => close());
+  });
 });

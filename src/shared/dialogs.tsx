@@ -83,10 +83,26 @@ function laterToast(show: (k: Kit) => ToastHandler): { close(): void; update(sho
   };
 }
 
-/** Loading toast shown from sending a request until its reply is handled. */
+const screenPath = () => window.location.hash.split('?')[0];
+
+/**
+ * Loading toast shown from sending a request until its reply is handled. It
+ * belongs to the screen that showed it: when the user leaves that screen (the
+ * phone's back key) it goes with it, so that its mask never covers the next
+ * screen while a slow reply is on its way.
+ */
 export function showLoading(text = '提交中...'): () => void {
   const toast = laterToast(({ Toast }) => Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: false }));
-  return () => toast.close();
+  const shownOn = screenPath();
+  const close = () => {
+    window.removeEventListener('hashchange', onMove);
+    toast.close();
+  };
+  const onMove = () => {
+    if (screenPath() !== shownOn) close();
+  };
+  window.addEventListener('hashchange', onMove);
+  return close;
 }
 
 export function showToast(text: string, duration = 2000): void {

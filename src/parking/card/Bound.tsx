@@ -8,11 +8,8 @@ import { parkingPage, type ParkingScreenProps } from '../ParkingShell';
 import { CardActionGrid, CardUnboundGrid } from './CardGrids';
 import { CardHelp } from './CardHelp';
 import { CardBalancePanel, CardBindPanel } from './CardPanels';
-import { hasCard } from './cardModel';
+import { hasCard, RELOAD_DELAY_MS } from './cardModel';
 import './card.css';
-
-/** How long after the session check the card home asks for the user record. */
-export const RELOAD_DELAY_MS = 1000;
 
 /** The banner of a tenant without a card. */
 export function CardUnboundBanner() {

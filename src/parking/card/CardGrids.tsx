@@ -60,8 +60,8 @@ export function CardActionGrid() {
       if (!(await confirmDialog(c.title, c.text, c.button, '取消'))) return;
       const user = storedTenantUser();
       if (!user?.cardid) return void alertMessage(NOT_SIGNED_IN);
-      const refusal = await sendCardAction(action, user.cardid, user);
-      if (refusal && alive()) void alertMessage(refusal);
+      const refusal = await sendCardAction(action, user.cardid, user, alive);
+      if (refusal) void alertMessage(refusal);
     });
   const unboundCard = () => confirmed('unbind');
   const isUnHang = () => (lost ? void alertMessage('您已挂失！') : confirmed('hang'));

@@ -69,7 +69,7 @@ export function CardBindPanel() {
       const told = await whileLoading(async () => {
         if (typed === '') return '请输入卡号！';
         if (!user) return NOT_SIGNED_IN;
-        return sendCardAction('bind', boundCardNo(typed), user);
+        return sendCardAction('bind', boundCardNo(typed), user, alive);
       });
       if (told && alive()) void alertMessage(told);
     });

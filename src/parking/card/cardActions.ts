@@ -13,12 +13,13 @@ const BIND_FAILED = '绑定失败!';
  * card system's page. Yields what to tell the tenant otherwise: the action's
  * refusal text for a refusal or for an accepted action whose hand-off names no
  * http(s) page (a refused bind: the server's `msg`); nothing when no reply
- * came at all or the app left.
+ * came at all or the app left. A reply that comes once the screen that sent the
+ * action has been left (`alive` false) neither leaves nor tells anything.
  */
-export async function sendCardAction(action: CardAction, cardNo: string, user: TenantUser): Promise<string | undefined> {
+export async function sendCardAction(action: CardAction, cardNo: string, user: TenantUser, alive: () => boolean): Promise<string | undefined> {
   const { key, refusal } = CARD_ACTIONS[action];
   const reply = await postForm(urlConfig[key], cardActionBody(action, cardNo, user));
-  if (!reply) return undefined;
+  if (!reply || !alive()) return undefined;
   const address = handoffAddress(reply.data, cardNo);
   if (address && leaveFor(address)) return undefined;
   if (refusal) return refusal;

@@ -10,6 +10,9 @@ import { webAddress, withQuery } from '../../shared/outsideAddress';
 /** What a card step that needs the stored tenant record says when none is stored. */
 export const NOT_SIGNED_IN = '请先登录';
 
+/** How long after the session check the card home asks for the user record. */
+export const RELOAD_DELAY_MS = 1000;
+
 /** A tenant has a card when the stored record holds a card number. */
 export const hasCard = (user: Pick<TenantUser, 'cardid'> | undefined): boolean => Boolean(user?.cardid);
 
