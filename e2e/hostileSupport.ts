@@ -30,6 +30,9 @@ const inMarkup = (address: string, f: string) => {
   return `<a href="${a}">hx_${f}</a><img src="${a}"><iframe src="${a}"></iframe><form action="${a}"><button>hx_${f}</button></form>`;
 };
 
+/** Markup short enough to stand at the head of a text of which a screen draws only the first ten characters. */
+export const HEAD = '<b>hx_</b>';
+
 /** Harmless rich text, which a rich-text view must keep. */
 export const HARMLESS = (f: string) =>
   `<p>hx_${f}_p</p><b>hx_${f}_b</b><img src="/static/hx_${f}.png"><img src="https://cdn.example.com/hx_${f}.png">`;
@@ -51,8 +54,27 @@ export interface HostileCase {
   where?: (record: Record<string, unknown>) => boolean;
   /** Before the screen opens: a change to the stand-in's data beyond the fields (who it serves). */
   prepare?: (db: E2E['server']['db']) => void;
-  /** After the screen drew: a step that brings the fields into view (a tap on a tab, a scroll). */
-  then?: (page: Page) => Promise<void>;
+  /** After the screen drew: a step that brings the fields into view (a tap on a tab, a scroll, a drill into a chart). */
+  then?: (page: Page, env: E2E) => Promise<void>;
+  /** The fields show only once `then` has run (a picker opened, a tooltip hovered): whether the screen drew them is judged after it. */
+  shownByThen?: boolean;
+  /**
+   * The screen draws only the first this many characters of each field (a date cut to its day): each
+   * payload is served behind the markup `HEAD`, which fits in them, and the screen has drawn the field
+   * when it shows that markup as text.
+   */
+  head?: number;
+  /**
+   * Serves the fields where rewriting the stand-in's records cannot (a reply reshaped on its way out), each
+   * field as `value` gives it; yields how many places it serves them in.
+   */
+  serve?: (env: E2E, value: (field: string) => string) => number;
+  /**
+   * Before the screen is drawn again: what the page must hold first, such as what the app would have stored
+   * from the server's replies (the tenant record of the sign-in, the plate chosen on the parking home), with
+   * `value` for what the stand-in does not hold.
+   */
+  before?: (page: Page, env: E2E, value: (field: string) => string) => Promise<void>;
 }
 
 export interface Faults {
@@ -66,11 +88,13 @@ export interface Faults {
   picture: number;
   /** A tap or a call that left the app unchecked (location, window.open). */
   left: number;
+  /** Markup of a plain-text field drawn as elements (its bold text, its picture of the address "x"). */
+  markup: number;
   /** Rich text that lost its harmless markup. */
   kept: number;
 }
 
-const ZERO: Faults = { ran: 0, handler: 0, link: 0, picture: 0, left: 0, kept: 0 };
+const ZERO: Faults = { ran: 0, handler: 0, link: 0, picture: 0, left: 0, markup: 0, kept: 0 };
 
 function isPlain(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && Object.getPrototypeOf(v) === Object.prototype;
@@ -118,7 +142,7 @@ async function watch(page: Page, origin: string, left: string[]) {
 function inspect(page: Page, rich: string[], payload: string) {
   return page.evaluate(
     ([richFields, name]) => {
-      const out = { handler: 0, link: 0, picture: 0, kept: 0, evidence: [] as string[] };
+      const out = { handler: 0, link: 0, picture: 0, markup: 0, kept: 0, evidence: [] as string[] };
       const bad = (raw: string | null, resolved: string) => {
         const r = (raw ?? '').trim();
         if (/^(javascript|data|vbscript):/i.test(resolved) || /^\s*(javascript|data|vbscript):/i.test(r)) return true;
@@ -158,6 +182,15 @@ function inspect(page: Page, rich: string[], payload: string) {
         if (/^\s*(javascript|vbscript):/i.test(raw)) {
           out.picture += 1;
           out.evidence.push(`${img.tagName} src=${raw.slice(0, 60)}`);
+        }
+      }
+      // Plain text drawn as markup: the payloads' bold marker of a field that is not rich text (the bare one of `HEAD`), or their picture "x" outside rich text.
+      const isRich = (f: string) => richFields.some((r) => f === r || f === `${r}_b`);
+      for (const el of Array.from(document.querySelectorAll('b, img[src="x"]'))) {
+        const field = /^hx_(\w*)$/.exec(el.textContent ?? '')?.[1];
+        if (el.tagName === 'B' ? field !== undefined && !isRich(field) : !el.closest('.rich-text')) {
+          out.markup += 1;
+          out.evidence.push(`markup ${el.outerHTML.slice(0, 60)}`);
         }
       }
       if (name === 'harmless') {
@@ -233,6 +266,7 @@ export async function sweep(env: E2E, cases: HostileCase[]): Promise<Row[]> {
   const rows: Row[] = [];
   for (const c of cases) {
     c.prepare?.(env.server.db);
+    if (c.head !== undefined && c.head < HEAD.length) throw new Error(`${c.screen}: ${HEAD} does not fit in ${c.head} characters`);
     const left: string[] = [];
     const open = c.tenant ? env.tenant.bind(env) : env.open.bind(env);
     const names: string[] = [...(Object.keys(PAYLOADS) as PayloadName[]), ...(c.rich?.length ? ['harmless'] : [])];
@@ -245,11 +279,12 @@ export async function sweep(env: E2E, cases: HostileCase[]): Promise<Row[]> {
         const rich = c.rich?.includes(f) ?? false;
         if (name === 'harmless') return rich ? HARMLESS(f) : `hx_${f}`;
         const v = PAYLOADS[name as PayloadName](f);
+        if (c.head !== undefined) return HEAD + v;
         // In rich text an address comes as the markup that would follow it.
         return rich && ADDRESSES.includes(name) ? inMarkup(v, f) : v;
       };
-      const changed = rewrite(data, value, all, c.where);
-      if (!changed) throw new Error(`${c.screen}: no field ${all.join(', ')} in the stand-in's data`);
+      const changed = c.serve ? c.serve(env, value) : rewrite(data, value, all, c.where);
+      if (!changed && !c.before) throw new Error(`${c.screen}: no field ${all.join(', ')} in the stand-in's data`);
       if (!page) {
         page = await open(c.tenant ? c.hash : '', c.options);
         await watch(page, env.server.url, left);
@@ -275,14 +310,22 @@ export async function sweep(env: E2E, cases: HostileCase[]): Promise<Row[]> {
         await page.waitForFunction(() => window.location.hash.startsWith('#/index/Index?'));
         await page.waitForFunction(() => !document.body.outerHTML.includes('hx_'));
       }
+      await c.before?.(page, env, value);
       await page.evaluate((h) => (window.location.hash = h), c.hash);
-      const drawn = await page
-        .waitForFunction(() => document.body.outerHTML.includes('hx_'), null, { timeout: 5000 })
-        .then(
-          () => true,
-          () => false,
-        );
-      if (c.then) await c.then(page);
+      // What shows that the screen drew a field: its marker, or the markup at the head of its text, shown as text.
+      const shown = page;
+      const isDrawn = () =>
+        shown
+          .waitForFunction((head) => (head ? (document.body.textContent ?? '').includes(head) : document.body.outerHTML.includes('hx_')), c.head === undefined ? null : HEAD, {
+            timeout: 5000,
+          })
+          .then(
+            () => true,
+            () => false,
+          );
+      let drawn = c.shownByThen ? false : await isDrawn();
+      if (c.then) await c.then(page, env);
+      if (c.shownByThen) drawn = await isDrawn();
       left.length = 0;
       const seen = await inspect(page, c.rich ?? [], name);
       await page.evaluate(() => ((document as unknown as { __hx: boolean }).__hx = true));
@@ -299,6 +342,7 @@ export async function sweep(env: E2E, cases: HostileCase[]): Promise<Row[]> {
         handler: seen.handler,
         link: seen.link,
         picture: seen.picture,
+        markup: seen.markup,
         left: left.length + pwned.opened.length,
         kept: seen.kept,
       };

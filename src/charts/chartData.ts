@@ -1,4 +1,5 @@
 import { isRecord, text } from '../services/records';
+import { encodeHTML } from './echarts';
 
 /** One slice of a pie, with the drill keys its operation sends. */
 export interface ChartItem {
@@ -26,9 +27,24 @@ export interface ChartData {
 }
 
 /**
+ * A series or a data item with the tooltip rule the server gave it, if any, made
+ * safe to draw: the chart writes a tooltip as markup, and a text template is
+ * markup of the server's. Its markup is escaped, so that it shows as text; the
+ * names and figures it fills in are escaped by the chart itself.
+ */
+function withSafeTooltip(record: Record<string, unknown>): Record<string, unknown> {
+  const rule = record.tooltip;
+  if (rule === undefined) return record;
+  if (!isRecord(rule)) return { ...record, tooltip: undefined };
+  const formatter = typeof rule.formatter === 'string' ? encodeHTML(rule.formatter) : undefined;
+  return { ...record, tooltip: { ...rule, formatter } };
+}
+
+/**
  * Reads a chart reply. Anything but a record (a failure, text, malformed JSON)
  * reads as undefined; a record with missing or ill-typed parts reads with those
- * parts empty.
+ * parts empty. The tooltip rules of series and data items are made safe to draw
+ * (`withSafeTooltip`).
  */
 export function readChartData(reply: unknown): ChartData | undefined {
   if (!isRecord(reply)) return undefined;
@@ -36,8 +52,9 @@ export function readChartData(reply: unknown): ChartData | undefined {
   const category = Array.isArray(reply.category) ? reply.category : [];
   const series = Array.isArray(reply.series)
     ? reply.series.map((s): ChartSeries => {
-        const rec = isRecord(s) ? s : {};
-        return { ...rec, name: text(rec.name), type: typeof rec.type === 'string' ? rec.type : undefined, data: Array.isArray(rec.data) ? rec.data : [] };
+        const rec = isRecord(s) ? withSafeTooltip(s) : {};
+        const data = Array.isArray(rec.data) ? rec.data.map((item: unknown) => (isRecord(item) ? withSafeTooltip(item) : item)) : [];
+        return { ...rec, name: text(rec.name), type: typeof rec.type === 'string' ? rec.type : undefined, data };
       })
     : [];
   return { legend, category, series };

@@ -20,6 +20,28 @@ describe('reading chart replies', () => {
   });
 });
 
+describe('tooltip rules a chart reply carries', () => {
+  const HOSTILE = '<img src=x onerror="alert(1)">{b}';
+  const ESCAPED = '&lt;img src=x onerror=&quot;alert(1)&quot;&gt;{b}';
+  const read = (tooltip: unknown) => {
+    const series = readChartData({ series: [{ name: 's', tooltip, data: [{ name: 'a', value: 1, tooltip }, 2] }] })!.series[0];
+    return { series: series.tooltip, item: (series.data[0] as Record<string, unknown>).tooltip, plain: series.data[1] };
+  };
+
+  it.each<[string, unknown, unknown]>([
+    ['a text template has its markup escaped and keeps its fields', { trigger: 'item', formatter: HOSTILE }, { trigger: 'item', formatter: ESCAPED }],
+    ['a template without markup is kept as sent', { formatter: '{b}: {c} ({d}%)' }, { formatter: '{b}: {c} ({d}%)' }],
+    ['a template that is no text (drawn as it is) is left out', { formatter: [HOSTILE] }, { formatter: undefined }],
+    ['a rule that is no record is left out', HOSTILE, undefined],
+  ])('on a series and on its items: %s', (_what, sent, drawn) => {
+    expect(read(sent)).toEqual({ series: drawn, item: drawn, plain: 2 });
+  });
+
+  it('leaves series and items without a rule as they are', () => {
+    expect(readChartData({ series: [{ name: 's', data: [{ name: 'a', value: 1 }] }] })!.series[0]).toEqual({ name: 's', type: undefined, data: [{ name: 'a', value: 1 }] });
+  });
+});
+
 describe('monitored-point counts', () => {
   it.each([
     ['a count', { 电梯监控: 48 }, '48'],
