@@ -30,14 +30,17 @@ export interface ChartData {
  * A series or a data item with the tooltip rule the server gave it, if any, made
  * safe to draw: the chart writes a tooltip as markup, and a text template is
  * markup of the server's. Its markup is escaped, so that it shows as text; the
- * names and figures it fills in are escaped by the chart itself.
+ * names and figures it fills in are escaped by the chart itself. A style text
+ * of its own is dropped.
  */
 function withSafeTooltip(record: Record<string, unknown>): Record<string, unknown> {
   const rule = record.tooltip;
   if (rule === undefined) return record;
   if (!isRecord(rule)) return { ...record, tooltip: undefined };
   const formatter = typeof rule.formatter === 'string' ? encodeHTML(rule.formatter) : undefined;
-  return { ...record, tooltip: { ...rule, formatter } };
+  // Its own style text is left out too: raw CSS of the server's could fetch from another host.
+  const { extraCssText: _style, ...kept } = rule;
+  return { ...record, tooltip: { ...kept, formatter } };
 }
 
 /**

@@ -33,6 +33,11 @@ describe('tooltip rules a chart reply carries', () => {
     ['a template without markup is kept as sent', { formatter: '{b}: {c} ({d}%)' }, { formatter: '{b}: {c} ({d}%)' }],
     ['a template that is no text (drawn as it is) is left out', { formatter: [HOSTILE] }, { formatter: undefined }],
     ['a rule that is no record is left out', HOSTILE, undefined],
+    [
+      'its own style text is left out, its colours kept',
+      { backgroundColor: '#fff', extraCssText: 'background-image:url(https://elsewhere.example/t.png)' },
+      { backgroundColor: '#fff' },
+    ],
   ])('on a series and on its items: %s', (_what, sent, drawn) => {
     expect(read(sent)).toEqual({ series: drawn, item: drawn, plain: 2 });
   });
