@@ -75,6 +75,8 @@ export interface HostileCase {
    * `value` for what the stand-in does not hold.
    */
   before?: (page: Page, env: E2E, value: (field: string) => string) => Promise<void>;
+  /** Once a payload is judged: what takes down what the screen put up over the app (an alert the press brought), what `before` served. */
+  after?: (page: Page, env: E2E) => Promise<void>;
 }
 
 export interface Faults {
@@ -349,6 +351,7 @@ export async function sweep(env: E2E, cases: HostileCase[]): Promise<Row[]> {
       const evidence = [...seen.evidence, ...(pwned.pwned ? [`ran ${pwned.pwned}`] : []), ...left.map((u) => `left ${u}`), ...pwned.opened.map((u) => `open ${u}`)];
       rows.push({ screen: c.screen, field: all.join(','), payload: name, faults, drawn, evidence });
       if (pwned.pwned) await page.evaluate(() => delete (window as unknown as { __pwned?: string }).__pwned);
+      await c.after?.(page, env);
     }
   }
   return rows;

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { sweepSuite } from './sweep/driver';
-import { alerts, asUser, has, nav } from './sweep/staff';
+import { asUser, has, inspectionEdit, nav } from './sweep/staff';
 
 const weixiu = asUser('weixiu');
 
@@ -14,14 +14,7 @@ const lastUploaded = (page: Page) =>
   page.locator('li, .adm-list-item', { hasText: `巡检${uploads}.pdf` }).filter({ hasText: '已上传' }).first().waitFor();
 
 sweepSuite('bad replies to the inspection save, the device list and the upload server', [
-  {
-    route: 'inspectioneditUrl',
-    hash: '#/index/UPdateInspection?id=1',
-    ...weixiu,
-    ready: (page) => page.waitForFunction(() => !!document.querySelector<HTMLInputElement>('.adm-list-item input')?.value, undefined, { polling: 50 }),
-    press: (page) => page.getByText('保 存').click(),
-    drawn: alerts('成功！'),
-  },
+  inspectionEdit,
   { route: 'devicelistUrl', hash: '#/index/Equipment', ...weixiu, drawn: has('.device-card') },
   { route: 'uploadsUrl', hash: '#/index/AddIndetails', ...weixiu, ready: nav('新建巡检单'), press: upload, drawn: lastUploaded },
 ]);

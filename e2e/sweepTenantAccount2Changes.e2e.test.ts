@@ -2,24 +2,9 @@ import type { Page } from 'playwright-core';
 import { defaultTenantPaths as paths } from '../src/services/tenantPaths';
 import { sweepSuite } from './sweep/driver';
 import type { E2E } from './support';
-import { accountState, alerted, atPath, PICTURE_LEAVE_OUT, presses, submits, tenantOp, tenantStoredAgain, typeLastCode } from './sweepTenantSupport';
+import { accountState, alerted, atPath, passwordChange, PICTURE_LEAVE_OUT, presses, submits, tenantOp, typeLastCode } from './sweepTenantSupport';
 
 const PHONE = '13712345678';
-
-/** The password change with its fields filled: the sign-out that ends it follows a change the stand-in took. */
-const passwordChange = {
-  hash: '#/ChangePwd',
-  reseed: true,
-  // A good change signs the tenant out: the stored sign-in is put back for the next one.
-  beforeEntry: tenantStoredAgain,
-  press: async (page: Page) => {
-    await page.getByPlaceholder('请输入原密码').fill('abc12345');
-    await page.getByPlaceholder('请输入新密码').fill('newpass123');
-    await page.getByPlaceholder('确认新密码').fill('newpass123');
-    await submits()(page);
-  },
-  drawn: alerted('密码修改成功'),
-};
 
 /** The captcha picture has loaded: the stand-in holds its text. */
 const pictureShown = (page: Page) =>

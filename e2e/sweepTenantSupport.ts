@@ -66,3 +66,37 @@ export const tenantStoredAgain = (page: Page) =>
 export const PICTURE_LEAVE_OUT: Record<string, string> = Object.fromEntries(
   BAD_REPLIES.filter((r) => r.fault.kind === 'reshape').map((r) => [r.name, 'a picture has no JSON for it to change: the good picture would come']),
 );
+
+/** The password change with its fields filled: the sign-out that ends it follows a change the stand-in took. */
+export const passwordChange = {
+  hash: '#/ChangePwd',
+  reseed: true,
+  // A good change signs the tenant out: the stored sign-in is put back for the next one.
+  beforeEntry: tenantStoredAgain,
+  press: async (page: Page) => {
+    await page.getByPlaceholder('请输入原密码').fill('abc12345');
+    await page.getByPlaceholder('请输入新密码').fill('newpass123');
+    await page.getByPlaceholder('确认新密码').fill('newpass123');
+    await submits()(page);
+  },
+  drawn: alerted('密码修改成功'),
+};
+
+/** The reset ticket that step one of the password reset leaves, on the stand-in and in the page, as step two finds it. */
+const RESET_TICKET = { username: record.username, vcode: '424242' };
+
+/** Step two of the forgotten-password reset: the new password typed twice and sent with the ticket of step one. */
+export const passwordResetStepTwo: Omit<SweepOperation, 'on'> = {
+  route: 'forgetPasswordStepTwoUrl',
+  hash: '#/ForgetPwdTwo',
+  // The ticket is used up and the password changed.
+  reseed: true,
+  prepare: (db) => void ((db.account as AccountState).reset = { ...RESET_TICKET }),
+  beforeEntry: (page) => page.evaluate((t) => localStorage.setItem('changePwd', t), JSON.stringify(RESET_TICKET)),
+  press: async (page) => {
+    await page.getByPlaceholder('新密码', { exact: true }).fill('newpass123');
+    await page.getByPlaceholder('确认新密码').fill('newpass123');
+    await submits('确定')(page);
+  },
+  drawn: alerted('密码修改成功！'),
+};

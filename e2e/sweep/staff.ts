@@ -130,3 +130,41 @@ export const approvalStep = (route: string, id: number, user: string, kind: stri
   press,
   drawn: alerts('成功！'),
 });
+
+/** The staff sign-in, typed and sent on the sign-in screen. */
+export const staffSignIn: SweepOperation = {
+  route: 'casLogin',
+  hash: '#/login',
+  storage: KNOWN_VERSION,
+  ready: (page) => page.getByPlaceholder('用户名').waitFor(),
+  press: async (page) => {
+    await page.getByPlaceholder('用户名').fill('weixiu');
+    await page.getByPlaceholder('密码').fill('weixiu123');
+    await page.locator('.login__submit').click();
+  },
+  drawn: alerts('登录成功'),
+};
+
+/** A new intervention on alarm 1001, filled in and saved. */
+export const interventionSave: SweepOperation = {
+  route: 'saveinUrl',
+  hash: '#/index/UpdataInter?data=1001',
+  ...asUser('weixiu'),
+  ready: nav('人工干预'),
+  press: async (page) => {
+    await page.getByPlaceholder('请输入干预人员').fill('张工');
+    await page.getByPlaceholder('请输入情况说明').fill('已到现场复位');
+    await page.getByText('确 认').click();
+  },
+  drawn: alerts('修改成功！'),
+};
+
+/** Inspection order 1 saved again from its edit form, once the form holds the order. */
+export const inspectionEdit: SweepOperation = {
+  route: 'inspectioneditUrl',
+  hash: '#/index/UPdateInspection?id=1',
+  ...asUser('weixiu'),
+  ready: (page) => page.waitForFunction(() => !!document.querySelector<HTMLInputElement>('.adm-list-item input')?.value, undefined, { polling: 50 }),
+  press: (page) => page.getByText('保 存').click(),
+  drawn: alerts('成功！'),
+};
