@@ -1,8 +1,6 @@
-import type { Page } from 'playwright-core';
 import { sweepSuite } from './sweep/driver';
-import { alerted, shows, submits, tenantOp } from './sweepTenantSupport';
+import { alerted, presses, shows, submits, tenantOp } from './sweepTenantSupport';
 
-const press = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true }).click();
 
 /** The tenant account screens: each press that calls the server. */
 sweepSuite('bad replies to the tenant account presses', [
@@ -18,7 +16,7 @@ sweepSuite('bad replies to the tenant account presses', [
     hash: '#/ForgetPwdOne',
     press: async (page) => {
       await page.getByPlaceholder('请输入用户名/手机号').fill('app13800000001');
-      await press('获取验证码')(page);
+      await presses('获取验证码')(page);
     },
     drawn: alerted('验证码发送成功！'),
   }),

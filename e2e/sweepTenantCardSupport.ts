@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import fixtures from '../mock-server/fixtures/tenant.json';
 import type { AccountState } from '../mock-server/routes/account';
 import { RELOAD_DELAY_MS } from '../src/parking/card/cardModel';
+import { testClock } from './sweep/clock';
 import type { SweepOperation } from './sweep/driver';
 import { tenantOp } from './sweepTenantSupport';
 
@@ -22,16 +23,12 @@ export const holderOp = (op: Omit<SweepOperation, 'on'>): SweepOperation =>
     storage: { userInfo: JSON.stringify(HOLDER), loginInfo: JSON.stringify({ username: HOLDER.username, pwd: '' }), ...(op.storage ?? {}) },
   });
 
-const clocked = new WeakSet<Page>();
 /**
  * Lets the card home's wait before it asks for the user record pass at once: the page's clock is made the
  * test's on the first entry (it runs on as the real one) and is jumped past the wait on each entry.
  */
 export async function pastReloadDelay(page: Page) {
-  if (!clocked.has(page)) {
-    clocked.add(page);
-    await page.clock.install();
-  }
+  await testClock(page);
   await page.clock.fastForward(RELOAD_DELAY_MS);
 }
 
@@ -39,7 +36,7 @@ export async function pastReloadDelay(page: Page) {
 export const balances = (page: Page) =>
   page.waitForFunction(() => [...document.querySelectorAll('.card-balance__value')].map((e) => e.textContent).join() === '12.5,300');
 
-export const tap = (name: string) => (page: Page) => page.getByText(name, { exact: true }).click();
+export { tap } from './sweep/waits';
 /** Presses a button of the open alert. */
 export const answer = (button: string) => (page: Page) => page.locator('.adm-dialog').getByRole('button', { name: button, exact: true }).click();
 

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { INVOICE_PICTURE_PATH } from '../mock-server/routes/invoices';
-import { BAD_REPLIES } from './sweep/badReplies';
 import { sweepSuite } from './sweep/driver';
-import { atPath, holds, presses, shows, tenantOp } from './sweepTenantSupport';
+import { atPath, holds, PICTURE_LEAVE_OUT, presses, shows, tenantOp } from './sweepTenantSupport';
 
 /** An issued invoice of the stand-in's records, as its detail screen stores it for the download. */
 const ISSUED = { objectid: 'r12', status: 2, orderNumber: 'INV201805270012', url: `${INVOICE_PICTURE_PATH}INV201805270012.svg` };
@@ -27,8 +26,6 @@ const pictureDrawn = (page: Page) =>
     return Boolean(img?.complete && img.naturalWidth > 0);
   });
 
-const NOT_JSON = 'the picture is no JSON: a reshaped reply is the picture unchanged';
-const pictureLeftOut = Object.fromEntries(BAD_REPLIES.filter((r) => r.fault.kind === 'reshape').map((r) => [r.name, NOT_JSON]));
 
 /** The invoice application, an invoice record and the picture of an issued invoice. */
 sweepSuite('bad replies to the invoice application and records', [
@@ -52,5 +49,5 @@ sweepSuite('bad replies to the invoice application and records', [
     drawn: atPath('InvoiceApplySuccess'),
   }),
   tenantOp({ route: 'InvoiceDetail', hash: '#/InvoiceDetail', storage: { Invoiceobjectid: 'r12' }, drawn: shows('91310115MA1K4ABCDE') }),
-  tenantOp({ route: 'invoicePicture', hash: '#/InvoiceDetailDownLoad', beforeEntry: storeIssued, drawn: pictureDrawn, leaveOut: pictureLeftOut }),
+  tenantOp({ route: 'invoicePicture', hash: '#/InvoiceDetailDownLoad', beforeEntry: storeIssued, drawn: pictureDrawn, leaveOut: PICTURE_LEAVE_OUT }),
 ]);

@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import { sweepSuite } from './sweep/driver';
-import { alerted, atPath, shows, tenantOp } from './sweepTenantSupport';
+import { alerted, atPath, shows, tap, tenantOp } from './sweepTenantSupport';
 
-const tap = (name: string) => (page: Page) => page.getByText(name, { exact: true }).click();
 const ownerShown = (page: Page) => page.waitForFunction(() => document.querySelector<HTMLInputElement>('input[placeholder="显示姓名"]')?.value === '李四');
 
 /** The plate-binding form with the plate looked up. */

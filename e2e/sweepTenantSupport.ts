@@ -22,10 +22,7 @@ export const tenantOp = (op: Omit<SweepOperation, 'on'>): SweepOperation => ({
   storage: { ...TENANT_STORAGE, ...(op.storage ?? {}) },
 });
 
-/** Resolves once the page shows this text. */
-export const shows = (text: string) => (page: Page) => page.getByText(text, { exact: false }).first().waitFor();
-/** Resolves once the page has an element matching this selector. */
-export const has = (selector: string, hasText?: string) => (page: Page) => page.locator(selector, hasText ? { hasText } : {}).first().waitFor();
+export { has, shows, tap } from './sweep/waits';
 /**
  * Resolves once the alert with this text is shown, and closes it with its button: an alert left to the
  * sweep to close is still being taken down when the next case begins, and would count in it.

@@ -6,11 +6,9 @@ import type { SweepOperation } from './driver';
 /** The staff users the staff sweeps sign in, with the stored keys of a known install. */
 export const asUser = (user: string) => ({ user, storage: KNOWN_VERSION });
 
-/** Resolves once `text` is shown on the page. */
-export const shows = (text: string) => (page: Page) => page.getByText(text, { exact: false }).first().waitFor();
+import { has } from './waits';
 
-/** Resolves once an element matching `selector` is drawn. */
-export const has = (selector: string) => (page: Page) => page.locator(selector).first().waitFor();
+export { has, shows } from './waits';
 
 /** Resolves once the chart of the screen has painted its series. */
 export const chartPainted = (page: Page) =>
