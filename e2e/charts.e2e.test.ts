@@ -238,6 +238,30 @@ describe('statistics charts in the browser', () => {
     expect(overlaps(texts)).toEqual([]);
   });
 
+  it('the tooltip of every slice stays on the screen, whichever side of the pie it lies on', async () => {
+    const page = await openScreen(e2e, 'Costlist');
+    await waitDrawn(page);
+    await page.waitForTimeout(1100); // the first animation
+    const slices = await page.evaluate(() => (window as unknown as { __charts: { getOption(): { series: { data: unknown[] }[] } }[] }).__charts.at(-1)!.getOption().series[0].data.length);
+    expect(slices).toBeGreaterThan(2);
+    const tooltip = () =>
+      page.evaluate(() => {
+        const tip = [...document.querySelectorAll<HTMLElement>('[data-testid=chart-area] div')].find(
+          (el) => el.style.position === 'absolute' && el.style.display !== 'none' && (el.textContent ?? '').includes('%'),
+        );
+        const r = tip?.getBoundingClientRect();
+        return r && { text: tip!.textContent, left: Math.round(r.left), right: Math.round(r.right) };
+      });
+    for (let i = 0; i < slices; i++) {
+      const p = await elementPoint(page, 0, i);
+      await page.mouse.move(p.x, p.y);
+      await expect.poll(async () => (await tooltip())?.text ?? '').toContain('%');
+      const box = (await tooltip())!;
+      expect(box.left, box.text!).toBeGreaterThanOrEqual(0);
+      expect(box.right, box.text!).toBeLessThanOrEqual(375);
+    }
+  });
+
   it('turning the phone draws the chart shown again at the new width', async () => {
     const page = await openScreen(e2e, 'Costlist');
     await waitDrawn(page);

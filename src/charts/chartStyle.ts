@@ -85,11 +85,12 @@ export const base = { backgroundColor: '#fff' };
 /** Margins of a cartesian chart, with the axis labels inside them; the legend goes above. */
 export const grid = { top: 90, left: '3%', right: '4%', bottom: '3%', outerBoundsMode: 'same', outerBoundsContain: 'axisLabel' };
 
-export const pieTooltip = { trigger: 'item', formatter: '{b}: {c} ({d}%)', textStyle: { fontSize: LARGE } };
+/** Tooltips are kept inside the chart: on a phone's narrow screen one by a slice at the edge would run off it. */
+export const pieTooltip = { trigger: 'item', formatter: '{b}: {c} ({d}%)', textStyle: { fontSize: LARGE }, confine: true };
 
-/** Per-category tooltip with the given pointer ("shadow" unless a chart says otherwise). */
+/** Per-category tooltip with the given pointer ("shadow" unless a chart says otherwise), kept inside the chart. */
 export function axisTooltip(pointer: Record<string, unknown> = { type: 'shadow' }, extra: Record<string, unknown> = {}) {
-  return { trigger: 'axis', axisPointer: pointer, ...extra };
+  return { trigger: 'axis', axisPointer: pointer, confine: true, ...extra };
 }
 
 /** A legend, along the top edge unless placed elsewhere; its marks as the library draws them, written out so that they scale. */
