@@ -4,7 +4,18 @@ import { defineFeature } from '../../mock-server/core';
 import { startMockServer, type MockServer } from '../../mock-server/server';
 import session from '../../mock-server/routes/session';
 import { http } from './http';
-import { postForm, requestGet, requestPost, requestPostOk, requestPostRaw } from './request';
+import {
+  postForm,
+  requestGet,
+  requestPost,
+  requestPostOk,
+  requestPostRaw,
+  tenantGet,
+  tenantPost,
+  tenantPostForm,
+  tenantPostPlain,
+  tenantPostRaw,
+} from './request';
 
 // Real HTTP from the test process to the stand-in.
 http.defaults.adapter = 'http';
@@ -24,6 +35,10 @@ const replies = defineFeature({
     { name: 'text', method: 'GET', pattern: '/t/text', handler: () => ({ text: 'not json' }) },
     { name: 'error', method: 'GET', pattern: '/t/error', handler: () => ({ status: 500, text: 'boom' }) },
     { name: 'error', method: 'POST', pattern: '/t/error', handler: () => ({ status: 500, text: 'boom' }) },
+    { name: 'refused', method: 'POST', pattern: '/t/refused', handler: () => ({ json: { success: false, msg: '手机号已注册' } }) },
+    { name: 'refusedBare', method: 'GET', pattern: '/t/refused-bare', handler: () => ({ json: { success: 'true' } }) },
+    { name: 'nullBody', method: 'GET', pattern: '/t/null', handler: () => ({ text: 'null' }) },
+    { name: 'bad', method: 'GET', pattern: '/t/bad-status', handler: () => ({ status: 502, json: { success: false, msg: '网关' } }) },
     { name: 'echo', method: 'POST', pattern: '/t/echo', handler: (req) => ({ json: { body: req.body, files: req.files.map((f) => f.field) } }) },
   ],
 });
@@ -100,3 +115,38 @@ describe('the request helpers', () => {
   });
 });
 
+describe('the tenant outcome', () => {
+  it.each([
+    ['a reply that says success', () => tenantPost(u('/t/yes'), {}), { kind: 'done', status: 200, data: { success: true } }],
+    ['a refusal keeps its msg', () => tenantPost(u('/t/refused'), {}), { kind: 'refused', msg: '手机号已注册' }],
+    ['success as text is a refusal with no msg', () => tenantGet(u('/t/refused-bare')), { kind: 'refused', msg: '' }],
+    ['a staff record without success is unreadable', () => tenantGet(u('/t/ok')), { kind: 'unreadable', status: 200 }],
+    ['a text page is unreadable', () => tenantGet(u('/t/text')), { kind: 'unreadable', data: 'not json' }],
+    ['null is unreadable', () => tenantGet(u('/t/null')), { kind: 'unreadable', data: null }],
+    ['an error status keeps its text body', () => tenantPost(u('/t/error'), {}), { kind: 'status', status: 500, data: 'boom' }],
+    ['an error status keeps its record body', () => tenantGet(u('/t/bad-status')), { kind: 'status', status: 502, data: { msg: '网关' } }],
+    ['no reply at all is the network', () => tenantGet('http://127.0.0.1:1/none'), { kind: 'network' }],
+  ])('%s', async (_n, call, expected) => {
+    await expect(call()).resolves.toMatchObject(expected);
+  });
+
+  it('sends what the plain helpers send', async () => {
+    await tenantGet(u('/t/ok'));
+    await tenantPost(u('/t/echo'), { name: '张 三' });
+    await tenantPostPlain(u('/t/echo'), { x: '1' });
+    await tenantPostForm(u('/t/echo'), { j_username: 'app1' });
+    const form = new FormData();
+    form.append('file', new Blob(['jpeg'], { type: 'image/jpeg' }), 'a.jpg');
+    await tenantPostRaw(u('/t/echo'), form, { 'Content-Type': 'multipart/form-data' });
+    const [get, post, plain, formPost, multipart] = server.log;
+    expect(get.headers['x-client-ajax']).toBe('1');
+    expect(post.headers['x-client-ajax']).toBe('1');
+    expect(post.body).toEqual({ name: '张 三' });
+    expect(plain.headers['x-client-ajax']).toBeUndefined();
+    expect(plain.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(formPost.headers['x-client-ajax']).toBeUndefined();
+    expect(formPost.body).toEqual({ j_username: 'app1' });
+    expect(multipart.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(server.log.every((e) => !e.cookie)).toBe(true);
+  });
+});

@@ -1,5 +1,16 @@
 import type { AxiosRequestConfig } from 'axios';
-import { AJAX_HEADER, FORM_TYPE, NO_REPLY, describeFailure, direct, http, type DirectReply } from './http';
+import {
+  AJAX_HEADER,
+  FORM_TYPE,
+  NO_REPLY,
+  describeFailure,
+  direct,
+  directOutcome,
+  http,
+  type DirectOptions,
+  type DirectOutcome,
+  type DirectReply,
+} from './http';
 import { isRecord } from './records';
 
 /** URL-form-encodes a flat record in its field order. */
@@ -96,4 +107,83 @@ export function postForm<T = unknown>(url: string, record: Record<string, unknow
     withCredentials: false,
     headers: { 'Content-Type': FORM_TYPE },
   });
+}
+
+/**
+ * What became of a tenant request, kept whole so that a screen can tell the
+ * user the right thing:
+ * - `done`: a 2xx reply whose `success` is true;
+ * - `network`: no reply at all (the reply hook has shown the network alert);
+ * - `status`: an error status, with its body;
+ * - `refused`: a reply record whose `success` is not true, with its `msg`;
+ * - `unreadable`: a 2xx reply that is not a tenant reply record (text, an HTML
+ *   page, null, a record without `success`).
+ * Built on the staff saves' `DirectOutcome`, so both halves keep one record of
+ * what a request came to.
+ */
+export type TenantOutcome<T = Record<string, unknown>> =
+  | { kind: 'done'; status: number; data: T }
+  | { kind: 'network' }
+  | { kind: 'status'; status: number; data: unknown }
+  | { kind: 'refused'; status: number; data: Record<string, unknown>; msg: string }
+  | { kind: 'unreadable'; status: number; data: unknown };
+
+export type TenantFailure = Exclude<TenantOutcome, { kind: 'done' }>;
+
+/** Sorts a direct outcome into a tenant outcome. */
+export function tenantOutcomeOf<T = Record<string, unknown>>(out: DirectOutcome | undefined): TenantOutcome<T> {
+  if (!out) return { kind: 'network' };
+  if (!out.ok) return { kind: 'status', status: out.status, data: out.data };
+  const data = out.data;
+  if (!isRecord(data) || !('success' in data)) return { kind: 'unreadable', status: out.status, data };
+  if (data.success === true) return { kind: 'done', status: out.status, data: data as T };
+  return { kind: 'refused', status: out.status, data, msg: typeof data.msg === 'string' ? data.msg : '' };
+}
+
+/** A tenant request with the outcome kept; never rejects. */
+export async function tenantRequest<T = Record<string, unknown>>(config: AxiosRequestConfig & DirectOptions): Promise<TenantOutcome<T>> {
+  return tenantOutcomeOf<T>(await directOutcome(config));
+}
+
+/** As `requestGet` (with the "x-client-ajax" header), with the outcome kept. */
+export function tenantGet<T = Record<string, unknown>>(url: string): Promise<TenantOutcome<T>> {
+  return tenantRequest<T>({ method: 'get', url });
+}
+
+/** As `requestPost` (URL-form-encoded, with the "x-client-ajax" header), with the outcome kept. */
+export function tenantPost<T = Record<string, unknown>>(url: string, record: Record<string, unknown>): Promise<TenantOutcome<T>> {
+  return tenantRequest<T>({ method: 'post', url, data: formEncode(record), headers: { 'Content-Type': FORM_TYPE } });
+}
+
+/** As `requestPostOk` (URL-form-encoded, without the "x-client-ajax" header), with the outcome kept. */
+export function tenantPostPlain<T = Record<string, unknown>>(url: string, record: Record<string, unknown>): Promise<TenantOutcome<T>> {
+  return tenantRequest<T>({ method: 'post', url, data: formEncode(record), ajax: false, headers: { 'Content-Type': FORM_TYPE } });
+}
+
+/** As `postForm` (no "x-client-ajax" header, no session cookie), with the outcome kept. */
+export function tenantPostForm<T = Record<string, unknown>>(url: string, record: Record<string, unknown>): Promise<TenantOutcome<T>> {
+  return tenantRequest<T>({
+    method: 'post',
+    url,
+    data: formEncode(record),
+    ajax: false,
+    withCredentials: false,
+    headers: { 'Content-Type': FORM_TYPE },
+  });
+}
+
+/** As `requestPostRaw` (the body unchanged, a multipart body with its own boundary), with the outcome kept. */
+export function tenantPostRaw<T = Record<string, unknown>>(
+  url: string,
+  body: unknown,
+  headers: Record<string, string> = {},
+): Promise<TenantOutcome<T>> {
+  const h: Record<string, string> = {};
+  for (const [k, v] of Object.entries(headers)) {
+    if (body instanceof FormData && k.toLowerCase() === 'content-type') continue;
+    h[k] = v;
+  }
+  const config: AxiosRequestConfig & DirectOptions = { method: 'post', url, data: body, headers: h, ajax: false };
+  if (!(body instanceof FormData)) config.transformRequest = [(d) => d];
+  return tenantRequest<T>(config);
 }

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { Dialog } from 'antd-mobile';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 // How often the kit's module was evaluated; `failNext` makes its next load fail.
 const kit = vi.hoisted(() => ({ loads: 0, failNext: false }));
@@ -54,5 +55,30 @@ describe('the alert and toast helper', () => {
     await vi.waitFor(() => expect(screen.queryByText('提交中...')).toBeNull());
     // The late reply's own close is harmless.
     act(() => close());
+  });
+});
+
+describe('the tenant failure alert', () => {
+  beforeEach(() => act(() => Dialog.clear()));
+
+  it.each([
+    ['a refusal shows its msg', { kind: 'refused', status: 200, data: { success: false, msg: ' 验证码错误 ' }, msg: ' 验证码错误 ' }, '绑定失败', '验证码错误'],
+    ['a refusal with an empty msg shows the screen text', { kind: 'refused', status: 200, data: { success: false, msg: '' }, msg: '' }, '绑定失败', '绑定失败'],
+    ['an error status with a text page shows the screen text', { kind: 'status', status: 500, data: '<html>x</html>' }, '绑定失败', '绑定失败'],
+    ['an error status with a record shows its msg', { kind: 'status', status: 502, data: { msg: '网关超时' } }, undefined, '网关超时'],
+    ['an unreadable reply without a screen text shows the shared text', { kind: 'unreadable', status: 200, data: null }, undefined, '提交失败，请稍后重试'],
+    ['a blank screen text is no text', { kind: 'unreadable', status: 200, data: 'x' }, '  ', '提交失败，请稍后重试'],
+  ] as const)('%s', async (_n, outcome, screenText, shown) => {
+    const dialogs = await import('./dialogs');
+    await dialogs.loadDialogKit();
+    act(() => void dialogs.alertTenantFailure(outcome, screenText));
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+  });
+
+  it('says nothing when no reply came: the network alert has spoken', async () => {
+    const dialogs = await import('./dialogs');
+    await dialogs.loadDialogKit();
+    await act(() => dialogs.alertTenantFailure({ kind: 'network' }, '绑定失败'));
+    expect(screen.queryByText('绑定失败')).toBeNull();
   });
 });

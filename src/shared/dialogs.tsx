@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { DirectOutcome } from '../services/http';
+import type { TenantOutcome } from '../services/request';
 import { isRecord, isStaffOk, replyMsg } from '../services/records';
 
 type Kit = typeof import('./dialogKit');
@@ -185,4 +186,17 @@ export function alertSaveFailure(outcome: DirectOutcome | undefined, refused?: s
   if (!outcome) return;
   const body = isStaffOk(outcome.data) ? undefined : outcome.data;
   void alertFailure(body, outcome.ok && isRecord(outcome.data) ? refused : undefined);
+}
+
+export const SEND_FAILED = '提交失败，请稍后重试';
+
+/**
+ * The alert of a tenant request that did not succeed, shown once: nothing when
+ * no reply came (the reply hook has shown the network alert); otherwise the
+ * server's `msg` when it is a text that is not blank, else the screen's own
+ * failure text, else "提交失败，请稍后重试". Never an empty title.
+ */
+export function alertTenantFailure(outcome: TenantOutcome<unknown>, screenText?: string): Promise<void> {
+  if (outcome.kind === 'network' || outcome.kind === 'done') return Promise.resolve();
+  return alertFailure(outcome.data, screenText?.trim() || SEND_FAILED);
 }
