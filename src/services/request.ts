@@ -68,15 +68,20 @@ export async function requestPostRaw<T = unknown>(
   body: unknown,
   headers: Record<string, string> = {},
 ): Promise<T | undefined> {
+  const out = await send(rawPost(url, body, headers));
+  return out?.data as T | undefined;
+}
+
+/** The request of a body sent unchanged: a multipart body keeps the boundary the browser writes. */
+function rawPost(url: string, body: unknown, headers: Record<string, string>): AxiosRequestConfig & { headers: Record<string, string> } {
   const h: Record<string, string> = {};
   for (const [k, v] of Object.entries(headers)) {
     if (body instanceof FormData && k.toLowerCase() === 'content-type') continue;
     h[k] = v;
   }
-  const config: AxiosRequestConfig = { method: 'post', url, data: body, headers: h };
+  const config: AxiosRequestConfig & { headers: Record<string, string> } = { method: 'post', url, data: body, headers: h };
   if (!(body instanceof FormData)) config.transformRequest = [(d) => d];
-  const out = await send(config);
-  return out?.data as T | undefined;
+  return config;
 }
 
 /**
@@ -178,12 +183,5 @@ export function tenantPostRaw<T = Record<string, unknown>>(
   body: unknown,
   headers: Record<string, string> = {},
 ): Promise<TenantOutcome<T>> {
-  const h: Record<string, string> = {};
-  for (const [k, v] of Object.entries(headers)) {
-    if (body instanceof FormData && k.toLowerCase() === 'content-type') continue;
-    h[k] = v;
-  }
-  const config: AxiosRequestConfig & DirectOptions = { method: 'post', url, data: body, headers: h, ajax: false };
-  if (!(body instanceof FormData)) config.transformRequest = [(d) => d];
-  return tenantRequest<T>(config);
+  return tenantRequest<T>({ ...rawPost(url, body, headers), ajax: false });
 }
