@@ -23,7 +23,7 @@ export interface BookingState {
 /** The room id of the venue Sorelle. */
 export const VENUE_ID = '24';
 
-const MOBILE = /^1[34578]\d{9}$/;
+const MOBILE = /^1[3-9]\d{9}$/;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 const empty = (body: Record<string, string>, names: readonly string[]): MockReply | undefined => {

@@ -128,8 +128,8 @@ describe('the apartment application', () => {
   const record = (v: Record<string, unknown>) => apartmentRecord(v, { shownDay: '2026/03/05 00:00:00', entries });
 
   it.each<[string, Record<string, unknown>, unknown]>([
-    ['never filled: "月"', {}, '月'],
-    ['filled and emptied again: the empty text', { month: '' }, ''],
+    ['never filled: long-term, the empty text', {}, ''],
+    ['filled and emptied again: long-term, the same empty text', { month: '' }, ''],
     ['6 typed: 6', { month: '6' }, '6'],
   ])('the lease period %s', (_n, v, month) => {
     expect(record(v).month).toBe(month);
