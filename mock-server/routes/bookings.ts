@@ -100,7 +100,7 @@ export default defineFeature<BookingState>({
       handler: (req, { state, db }) => {
         const read = strictForm(
           req,
-          ['courseId', 'chineseName', 'sex', 'workYearsId', 'educationId', 'email', 'company', 'phone', 'schoolTimeArray', 'memo'],
+          ['courseId', 'chineseName', 'sex', 'workYearsId', 'educationId', 'email', 'schoolTimeArray', 'company', 'phone', 'memo'],
           ['email', 'company', 'educationId'],
         );
         if ('refused' in read) return read.refused;
