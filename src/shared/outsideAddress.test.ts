@@ -14,6 +14,8 @@ describe('addresses that leave the app', () => {
     [' javascript:alert(1)//https://x', undefined],
     ['data:text/html,<script>alert(1)</script>', undefined],
     ['//card.example/gateway', undefined],
+    ['//evil.example.com/x', undefined],
+    ['data:text/html,<script>x()</script>', undefined],
     ['JaVaScRiPt:alert(1)', undefined],
     ['#/ActivityDetail?objectid=1', undefined],
     ['/events/1', undefined],
