@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { requestGet } from '../services/request';
+import { pictureAddress } from '../shared/outsideAddress';
 import './services.css';
 
 /**
@@ -38,4 +39,14 @@ export function DetailFailed() {
       {DETAIL_FAILED}
     </p>
   );
+}
+
+/**
+ * The picture of a detail, from the path its record names; while it names none (or
+ * names no address a picture may come from), an empty box, or nothing without `box`.
+ */
+export function DetailPicture({ path, box = true }: { path: string | undefined; box?: boolean }) {
+  const src = pictureAddress(path);
+  if (src) return <img className="detail-picture" src={src} alt="" />;
+  return box ? <div className="detail-picture" /> : null;
 }
