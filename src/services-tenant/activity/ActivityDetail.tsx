@@ -2,11 +2,10 @@ import type { ReactNode } from 'react';
 import { isTenantSignedIn } from '../../services/tenantRecords';
 import { appendToUrl, serverUrl } from '../../services/tenantUrl';
 import { urlConfig } from '../../services/urlConfig';
-import { alertMessage } from '../../shared/dialogs';
 import { pathId } from '../../shared/routeIds';
 import type { ScreenProps } from '../../shared/screen';
 import { RichText, TenantPage } from '../../shared/tenant';
-import { DetailFailed, useDetail } from '../detail';
+import { alertWhole, DetailFailed, useDetail } from '../detail';
 import { activityDetailOf, keywordTags, signUpTarget, type ActivityDetailRecord } from './activityRecords';
 import '../services.css';
 import './activity.css';
@@ -31,7 +30,7 @@ const EMPTY: ActivityDetailRecord = {
 /**
  * The head of a detail: its picture (none while the record names none) with
  * the rule under it, then the title, which shows the whole title in an alert
- * when tapped, and what the screen puts beside it.
+ * when tapped (nothing when there is none), and what the screen puts beside it.
  */
 export function DetailHead({ picture, title, children }: { picture: string; title: string; children?: ReactNode }) {
   return (
@@ -39,7 +38,7 @@ export function DetailHead({ picture, title, children }: { picture: string; titl
       {picture ? <img className="detail-picture" src={serverUrl(picture)} alt="" /> : <div className="detail-picture" />}
       <hr className="activity-detail__rule" />
       <div className="activity-detail__header">
-        <span className="activity-detail__title" onClick={() => void alertMessage(title)}>
+        <span className="activity-detail__title" onClick={() => alertWhole(title)}>
           {title}
         </span>
         {children}
@@ -99,7 +98,7 @@ export function ActivityDetail({ location }: ScreenProps) {
       </div>
       <RichText html={a.mobileRichText} rewrite />
       {detail.state === 'failed' ? (
-        <DetailFailed />
+        <DetailFailed detail={detail} />
       ) : detail.state === 'loading' ? null : a.signing ? (
         <a className="activity-signup activity-signup--open" href={signUpTarget(a.objectid || id || '', isTenantSignedIn())}>
           我要报名
