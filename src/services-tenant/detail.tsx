@@ -1,5 +1,6 @@
 import { requestGet } from '../services/request';
 import { alertMessage } from '../shared/dialogs';
+import { pictureAddress } from '../shared/outsideAddress';
 import { LoadFailed, useRead } from '../shared/tenant';
 import './services.css';
 
@@ -27,4 +28,14 @@ export function DetailFailed({ detail }: { detail: Detail<unknown> }) {
 export function alertWhole(...texts: string[]): void {
   const title = texts.find((t) => t.trim() !== '');
   if (title !== undefined) void alertMessage(title);
+}
+
+/**
+ * The picture of a detail, from the path its record names; while it names none (or
+ * names no address a picture may come from), an empty box, or nothing without `box`.
+ */
+export function DetailPicture({ path, box = true }: { path: string | undefined; box?: boolean }) {
+  const src = pictureAddress(path);
+  if (src) return <img className="detail-picture" src={src} alt="" />;
+  return box ? <div className="detail-picture" /> : null;
 }

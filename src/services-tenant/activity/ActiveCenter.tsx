@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { Icon, icon } from '../../assets';
 import { requestGet } from '../../services/request';
 import { holdsTenantList, isTenantSignedIn, tenantRows } from '../../services/tenantRecords';
-import { serverUrl } from '../../services/tenantUrl';
 import { urlConfig } from '../../services/urlConfig';
+import { pictureAddress } from '../../shared/outsideAddress';
 import { PagedList } from '../../shared/PagedList';
 import type { ScreenProps } from '../../shared/screen';
 import { hashLink, LoadFailed, TenantPage } from '../../shared/tenant';
@@ -14,11 +14,12 @@ import './activity.css';
 
 /** One activity row: the whole row is one link to its target. */
 export function ActiveCenterItem({ row }: { row: Activity }) {
+  const thumb = pictureAddress(row.image);
   return (
     <a className="activity-row" href={activityTarget(row, isTenantSignedIn())}>
       <Card className="activity-row__card">
         <div className="activity-row__line">
-          {row.image ? <img className="activity-row__thumb" src={serverUrl(row.image)} alt="图片" /> : <span className="activity-row__thumb" />}
+          {thumb ? <img className="activity-row__thumb" src={thumb} alt="图片" /> : <span className="activity-row__thumb" />}
           <div className="activity-row__body">
             <div className="activity-row__title">{row.title}</div>
             <div className="activity-row__fact">

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { checkLogin } from '../../services/session';
-import { appendToUrl, serverUrl } from '../../services/tenantUrl';
+import { appendToUrl } from '../../services/tenantUrl';
 import { urlConfig } from '../../services/urlConfig';
 import { pathId } from '../../shared/routeIds';
 import type { ScreenProps } from '../../shared/screen';
 import { RichText, TenantPage } from '../../shared/tenant';
-import { alertWhole, DetailFailed, useDetail } from '../detail';
+import { alertWhole, DetailFailed, DetailPicture, useDetail } from '../detail';
 import { houseDetailOf, type HouseDetail } from './records';
 import '../services.css';
 import './lists.css';
@@ -23,7 +23,7 @@ export function LookHouseDetail({ query }: { query: Record<string, string> }) {
   const house = detail.state === 'loaded' ? detail.record : EMPTY;
   return (
     <div className="house-detail">
-      {house.pictureUrl ? <img className="detail-picture" src={serverUrl(house.pictureUrl)} alt="" /> : <div className="detail-picture" />}
+      <DetailPicture path={house.pictureUrl} />
       <div className="house-detail__header">
         <span className="house-detail__name" onClick={() => alertWhole(house.title, house.name)}>
           {house.name}

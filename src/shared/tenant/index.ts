@@ -42,4 +42,4 @@ export * from './photo';
 export { PhotoField, type PhotoFieldProps, type PhotoValue } from './PhotoField';
 export { RichText, richTextFragment, rebaseStatic, type RichTextOptions, type RichTextProps } from './richText';
 export { TenantList, type TenantListProps, type ListTarget } from './TenantList';
-export { hashLink, signInLink, webAddress, type LinkQuery } from './links';
+export { hashLink, signInLink, webAddress, type LinkQuery } from '../outsideAddress';
