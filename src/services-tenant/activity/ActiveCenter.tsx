@@ -2,12 +2,12 @@ import { Badge, Card } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { Icon, icon } from '../../assets';
 import { requestGet } from '../../services/request';
-import { isTenantSignedIn, tenantRows } from '../../services/tenantRecords';
+import { holdsTenantList, isTenantSignedIn, tenantRows } from '../../services/tenantRecords';
 import { urlConfig } from '../../services/urlConfig';
 import { pictureAddress } from '../../shared/outsideAddress';
 import { PagedList } from '../../shared/PagedList';
 import type { ScreenProps } from '../../shared/screen';
-import { hashLink, TenantPage } from '../../shared/tenant';
+import { hashLink, LoadFailed, TenantPage } from '../../shared/tenant';
 import { activityPage, activityPageUrl, activityTarget, type Activity } from './activityRecords';
 import '../services.css';
 import './activity.css';
@@ -62,6 +62,11 @@ function NoticeBell() {
 
 const fetchPage = (page: number) => requestGet(activityPageUrl(urlConfig.actCenterUrl, page));
 
+export const ACTIVITIES_FAILED = '活动加载失败';
+
+/** A first page that did not arrive says so, with a way to ask again, rather than "暂无数据". */
+const FAILURE = { holdsList: holdsTenantList, failed: (retry: () => void) => <LoadFailed text={ACTIVITIES_FAILED} onRetry={retry} /> };
+
 /** The activity centre: the park's activities ten at a time as the tenant scrolls. */
 export function ActiveCenter(_props: ScreenProps) {
   return (
@@ -71,6 +76,7 @@ export function ActiveCenter(_props: ScreenProps) {
         fetchPage={fetchPage}
         readPage={activityPage}
         startLoading
+        failure={FAILURE}
         renderRow={(row) => <ActiveCenterItem row={row} />}
       />
     </TenantPage>

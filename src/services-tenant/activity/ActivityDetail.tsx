@@ -78,7 +78,7 @@ export function ActivityDetail({ location }: ScreenProps) {
       </div>
       <RichText html={a.mobileRichText} rewrite />
       {detail.state === 'failed' ? (
-        <DetailFailed />
+        <DetailFailed detail={detail} />
       ) : detail.state === 'loading' ? null : a.signing ? (
         <a className="activity-signup activity-signup--open" href={signUpTarget(a.objectid || id || '', isTenantSignedIn())}>
           我要报名

@@ -17,7 +17,7 @@ export function InformationDetail({ location }: ScreenProps) {
   return (
     <TenantPage className="information-detail">
       <DetailHead picture={item.img} title={item.name} />
-      {detail.state === 'failed' && <DetailFailed />}
+      {detail.state === 'failed' && <DetailFailed detail={detail} />}
       <RichText html={item.content} rewrite />
     </TenantPage>
   );

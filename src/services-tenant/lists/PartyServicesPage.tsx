@@ -37,7 +37,7 @@ export function PartyServicesDetail({ query }: { query: Record<string, string> }
   const id = pathId(query.data);
   const detail = useDetail(id && appendToUrl(urlConfig.getExternalEditUrl, id), providerDetailOf);
   if (detail.state === 'loading') return null;
-  if (detail.state === 'failed') return <DetailFailed />;
+  if (detail.state === 'failed') return <DetailFailed detail={detail} />;
   const p = detail.record;
   return (
     <div className="provider-detail">

@@ -35,6 +35,7 @@ export { PickerField, CascadeField, ClockDateField, ClockTimeField, PickerItem, 
 export { useInFlight } from './useInFlight';
 export { whileLoading } from './loading';
 export { LoadFailed } from './LoadFailed';
+export { useRead, type Read, type ReadLoad } from './read';
 export * from './lookups';
 export * from './submission';
 export * from './photo';
