@@ -2,9 +2,10 @@ import { Mask, NavBar, Popover } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { Icon, iconByFileName } from '../assets';
 import { goTo } from '../services/session';
+import { hasTenantRecord } from '../services/tenantRecords';
 import { alertMessage } from '../shared/dialogs';
 import type { HashHistory, HashLocation } from '../shared/hashHistory';
-import { backTarget, hasTenantRecord, type BackRule } from './headerRules';
+import { backTarget, type BackRule } from './headerRules';
 import { dropCachedPlates, requirePlate } from './plates';
 
 /** What every parking title bar is given. */
