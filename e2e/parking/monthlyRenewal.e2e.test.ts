@@ -113,7 +113,7 @@ describe('the monthly renewal', () => {
   ])('leases answered with %s leave the form empty; its buttons do nothing', async (_case, body, title) => {
     e2e.server.fault('MonthlyInfo', typeof body === 'string' ? { kind: 'text', body } : { kind: 'text', ...body }, 1);
     const page = await openRenewal();
-    await expect.poll(() => e2e.server.requests('MonthlyInfo').length).toBe(1);
+    await expect.poll(() => e2e.server.requests('MonthlyInfo').length, { timeout: 5000 }).toBe(1);
     if (title) {
       expect(await alertTitle(page)).toBe(title);
       await closeAlert(page);
