@@ -3,17 +3,16 @@ import { useEffect, useState } from 'react';
 import { Icon, icon, picture } from '../assets';
 import { requestPost } from '../services/request';
 import { checkLogin } from '../services/session';
-import { readText, writeText } from '../services/storage';
 import { urlConfig } from '../services/urlConfig';
 import { alertFailure, alertMessage } from '../shared/dialogs';
 import { useInFlight, whileLoading } from '../shared/tenant';
 import { useAlive } from '../shared/useAlive';
 import { billingData, isBillingOk, loadBilling, LOAD_FAILED } from './billing';
-import { EMPTY_HOURLY, hourlyView } from './hourlyBill';
+import { EMPTY_HOURLY, handDelayTime, hourlyView } from './hourlyBill';
 import { ParkingBackHeader } from './ParkingHeaders';
 import { parkingPage, type ParkingScreenProps } from './ParkingShell';
 import { afterOrder } from './payOrder';
-import { NO_PLATE } from './plates';
+import { NO_PLATE, selectedPlate } from './plates';
 
 /**
  * What the chosen plate owes for hourly parking now, and its payment. The bill
@@ -24,16 +23,16 @@ export function Hourly({ location, history }: ParkingScreenProps) {
   const [bill, setBill] = useState(EMPTY_HOURLY);
   const alive = useAlive();
   const inFlight = useInFlight();
-  const plate = readText('carNumber') ?? '';
+  const plate = selectedPlate().carNumber;
 
   useEffect(() => {
-    const carNumber = readText('carNumber') ?? '';
+    const carNumber = selectedPlate().carNumber;
     if (!carNumber) return void alertMessage(NO_PLATE);
     void loadBilling('HourlyInfo', carNumber).then((reply) => {
       if (reply === undefined || !alive()) return;
       if (!isBillingOk(reply)) return void alertFailure(reply, LOAD_FAILED);
       const view = hourlyView(billingData(reply));
-      if (view !== EMPTY_HOURLY) writeText('delayTime', view.delayTime);
+      if (view !== EMPTY_HOURLY) handDelayTime(view.delayTime);
       setBill(view);
     });
   }, [alive]);
@@ -41,7 +40,7 @@ export function Hourly({ location, history }: ParkingScreenProps) {
   const SureHourly = () =>
     inFlight(async () => {
       void checkLogin();
-      const reply = await whileLoading(() => requestPost(urlConfig.HourlyPay, { plateNo: readText('carNumber') ?? '' }), '正在加载...');
+      const reply = await whileLoading(() => requestPost(urlConfig.HourlyPay, { plateNo: selectedPlate().carNumber }), '正在加载...');
       if (alive()) afterOrder('hour', reply);
     });
 

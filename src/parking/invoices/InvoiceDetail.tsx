@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 import { fillUrl } from '../../services/fillUrl';
 import { requestGet } from '../../services/request';
 import { goTo } from '../../services/session';
-import { readText, writeJson, writeText } from '../../services/storage';
 import { urlConfig } from '../../services/urlConfig';
 import { useAlive } from '../../shared/useAlive';
 import { parkingPage } from '../ParkingShell';
+import { handOrderNumberToOrders, handRecordToDownload, recordForDetail } from './handover';
 import { InvoiceStatus, OrderLine } from './OrderLines';
 import { invoiceRecordOf, isIssuedInvoice, recordDate, type InvoiceRecord } from './parkingOrder';
 import { PERSON } from './invoiceHeader';
@@ -18,12 +18,12 @@ export function InvoiceDetail() {
   const alive = useAlive();
 
   useEffect(() => {
-    const id = readText('Invoiceobjectid') ?? '';
+    const id = recordForDetail();
     if (!id) return;
     void requestGet(fillUrl(urlConfig.InvoiceDetail, [['{objectId}', id]])).then((reply) => {
       const InitInvoiceRecordDetailData = invoiceRecordOf(reply);
       if (!InitInvoiceRecordDetailData || !alive()) return;
-      writeJson('RecordDetailInfo', reply);
+      handRecordToDownload(reply);
       setRecord(InitInvoiceRecordDetailData);
     });
   }, [alive]);
@@ -32,7 +32,7 @@ export function InvoiceDetail() {
   // `upload` keeps its name, though it uploads nothing: the press on "下载发票" opens the download screen.
   const upload = () => goTo('#/InvoiceDetailDownLoad');
   const InvoiceDetailUrl = () => {
-    writeText('InvoiceorderNumber', record.orderNumber);
+    handOrderNumberToOrders(record.orderNumber);
     goTo('#/InvoiceDetails');
   };
   const company = record.type !== PERSON;

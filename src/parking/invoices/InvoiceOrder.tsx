@@ -2,12 +2,12 @@ import { Button, Checkbox } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { requestGet } from '../../services/request';
 import { goTo } from '../../services/session';
-import { writeText } from '../../services/storage';
 import { tenantRows } from '../../services/tenantRecords';
 import { urlConfig } from '../../services/urlConfig';
 import { alertMessage, showLoading } from '../../shared/dialogs';
 import { useAlive } from '../../shared/useAlive';
 import { parkingPage } from '../ParkingShell';
+import { handOrdersToApplication } from './handover';
 import { OrderLine, PeriodLine } from './OrderLines';
 import { NO_ORDER_TICKED, parkingOrdersOf, tickedOrders, unreadableMoney, type ParkingOrder } from './parkingOrder';
 import './invoices.css';
@@ -20,8 +20,7 @@ export function InvoiceOrder() {
 
   useEffect(() => {
     const close = showLoading('正在加载...');
-    writeText('invoiceOrderNumber', '');
-    writeText('InvoiceApplyMoney', '');
+    handOrdersToApplication('', '');
     void requestGet(urlConfig.CarInvoiceIndex).then((reply) => {
       close();
       // Only an order with an identifier can be invoiced.
@@ -47,8 +46,7 @@ export function InvoiceOrder() {
   const apply = () => {
     if (chosen.kind === 'none') return void alertMessage(NO_ORDER_TICKED);
     if (chosen.kind === 'unreadable') return void alertMessage(unreadableMoney(chosen.order));
-    writeText('invoiceOrderNumber', chosen.ordernumber);
-    writeText('InvoiceApplyMoney', chosen.money);
+    handOrdersToApplication(chosen.ordernumber, chosen.money);
     goTo('#/InvoiceApplication');
   };
 
