@@ -67,7 +67,8 @@ export function CardBindPanel() {
     inFlight(async () => {
       const user = storedTenantUser();
       const told = await whileLoading(async () => {
-        if (typed === '') return '请输入卡号！';
+        // A number of blanks only is no number: nothing is sent.
+        if (typed.trim() === '') return '请输入卡号！';
         if (!user) return NOT_SIGNED_IN;
         return sendCardAction('bind', boundCardNo(typed), user, alive);
       });
