@@ -1,11 +1,8 @@
-import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Dialog } from 'antd-mobile';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screenProps } from '../screenTesting';
-import { http } from '../services/http';
-import { loadDialogKit, SEND_FAILED } from '../shared/dialogs';
+import { SEND_FAILED } from '../shared/dialogs';
 import { LOAD_FAILED } from './billing';
 import { CardActionGrid } from './card/CardGrids';
 import { CardBindPanel } from './card/CardPanels';
@@ -17,58 +14,11 @@ import { EditInvoice } from './invoices/EditInvoice';
 import { InvoiceApplication } from './invoices/InvoiceApplication';
 import { ParkingPayMenu } from './ParkingPayMenu';
 import { ORDER_FAILED } from './payOrder';
+import { closeAll, ok, SERVED, sends, server, shown, withTenantServer, type Reply } from './tenantTesting';
 
-beforeAll(() => loadDialogKit());
-const original = http.defaults.adapter;
-afterAll(() => void (http.defaults.adapter = original));
+withTenantServer();
 
-type Reply = { status: number; data: unknown };
-const ok = (data: unknown): Reply => ({ status: 200, data });
-
-/** What the server answers when no fault is set, by path (a path ending in "/" takes what follows it). */
-const SERVED: Record<string, Reply> = {
-  '/tenant/api/car/binding/query/': ok({ driver: '李四', driverPhone: '13900000002' }),
-  '/tenant/api/car/binding/code': ok({ success: true }),
-  '/tenant/api/car/binding': ok({ success: true }),
-  '/tenant/api/parking/binding': ok({ success: true, result: [{ carNumber: '沪A12345', objectid: 'b1' }] }),
-  '/tenant/api/car/unbinding/b1': ok({ success: true }),
-  '/tenant/api/car/binding/invoice': ok({ success: true, result: [] }),
-  '/tenant/api/car/binding/invoice/save': ok({ success: true, result: { objectid: 'h1' } }),
-  '/tenant/api/invoice/apply': ok({ success: true }),
-  '/tenant/api/card/balance': ok({ msg: '查询成功', code: '0000', epBalance: 1, edBalance: 2 }),
-  '/tenant/api/card/apply': ok({ total: 0 }),
-  '/tenant/api/parking/hourly/info/': ok({ resultCode: '000000', data: { inTime: '2018-03-05 09:07:00', hour: '2:05', cost: 5, delayType: '1', delayTime: 15 } }),
-};
-
-let fault: { path: string; reply: Reply } | undefined;
-let sent: string[] = [];
-
-function served(path: string): Reply {
-  if (fault && (path === fault.path || (fault.path.endsWith('/') && path.startsWith(fault.path)))) return fault.reply;
-  const hit = SERVED[path] ?? Object.entries(SERVED).find(([p]) => p.endsWith('/') && path.startsWith(p))?.[1];
-  return hit ?? ok({ msg: '成功', data: {} });
-}
-
-beforeEach(() => {
-  fault = undefined;
-  sent = [];
-  http.defaults.adapter = async (config: InternalAxiosRequestConfig) => {
-    const path = decodeURIComponent(new URL(String(config.url), 'http://park.test').pathname);
-    sent.push(path);
-    const { status, data } = served(path);
-    const response: AxiosResponse = { data, status, statusText: '', headers: {}, config };
-    if (status >= 300) throw new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, null, response);
-    return response;
-  };
-});
-/** Closes every modal and drops what is left of them (jsdom runs no closing animation). */
-async function closeAll() {
-  await act(async () => Dialog.clear());
-  for (const el of Array.from(document.body.children)) if (el.querySelector('.adm-dialog, .adm-toast-mask')) el.remove();
-}
-afterEach(closeAll);
-
-const press = (name: string) => fireEvent.click(screen.getByText(name, { exact: true }));
+const press = (name: string) => void fireEvent.click(screen.getByText(name, { exact: true }));
 const type = (placeholder: string, value: string) => fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
 /** Presses a button of the modal shown now. */
 async function answer(button: string) {
@@ -79,8 +29,6 @@ async function closeAlert(title: string) {
   await screen.findAllByText(title);
   await closeAll();
 }
-/** How often a text stands on the page: a closed modal may linger while it fades. */
-const shown = (text: string) => screen.queryAllByText(text).length;
 
 interface PressCase {
   /** The path the press sends to. */
@@ -106,7 +54,7 @@ async function boundPlateLookup() {
 
 async function headerForm(view: ReactElement) {
   render(view);
-  await waitFor(() => expect(sent).toContain('/tenant/api/car/binding/invoice'));
+  await waitFor(() => expect(server.sent).toContain('/tenant/api/car/binding/invoice'));
   type('请输入企业名称', '园区科技');
   type('请输入纳税人识别号', '9131');
   fireEvent.change(screen.getAllByPlaceholderText('建议填写QQ邮箱')[0], { target: { value: 'c@qq.com' } });
@@ -119,7 +67,7 @@ const cardAction = (tile: string, confirm: string, lost = false) => ({
     storeUser();
     if (lost) SERVED['/tenant/api/card/balance'] = ok({ msg: '卡已挂失', code: '2004' });
     render(<CardActionGrid />);
-    await waitFor(() => expect(sent).toContain('/tenant/api/card/balance'));
+    await waitFor(() => expect(server.sent).toContain('/tenant/api/card/balance'));
   },
   async press() {
     press(tile);
@@ -243,22 +191,18 @@ const FAULTS: [string, Reply, string | undefined][] = [
 ];
 
 describe('a press that sends, answered by a failure', () => {
-  const balance = SERVED['/tenant/api/card/balance'];
-  afterEach(() => void (SERVED['/tenant/api/card/balance'] = balance));
-
   describe.each(Object.entries(CASES))('%s', (_name, c) => {
     it.each(FAULTS)('tells %s once, keeps what was typed, and sends again on the next press', async (_fault, reply, told) => {
       await c.reach();
-      fault = { path: c.path, reply };
-      const sends = () => sent.filter((p) => p === c.path || (c.path.endsWith('/') && p.startsWith(c.path))).length;
-      const before = sends();
+      server.fault = { path: c.path, reply };
+      const before = sends(c.path);
 
       const title = told ?? c.failure;
       for (const n of [1, 2]) {
         await closeAll();
         await c.press();
         await waitFor(() => expect(shown(title)).toBe(1));
-        expect(sends()).toBe(before + n);
+        expect(sends(c.path)).toBe(before + n);
         c.kept?.();
       }
     });
