@@ -7,6 +7,7 @@ import { isTenantOk, storedTenantUser, storeTenantRecord } from '../../services/
 import { urlConfig } from '../../services/urlConfig';
 import { alertBold, alertFailure } from '../../shared/dialogs';
 import { FormAction } from '../../shared/FormAction';
+import { SEX_OPTIONS } from '../../shared/pickerOptions';
 import type { ScreenProps } from '../../shared/screen';
 import {
   CascadeField,
@@ -25,7 +26,7 @@ import {
 } from '../../shared/tenant';
 import { useAlive } from '../../shared/useAlive';
 import { stopped } from './accountRules';
-import { MARRIAGE_OPTIONS, profileBody, profileStart, profileStop, PROVINCES_PARENT, SEX_OPTIONS, type ProfileFields } from './profile';
+import { MARRIAGE_OPTIONS, profileBody, profileStart, profileStop, PROVINCES_PARENT, type ProfileFields } from './profile';
 
 /** The earliest birthday offered; the latest is the day the app started on. */
 const EARLIEST_BIRTHDAY = clockInstant(1900, 0, 1);

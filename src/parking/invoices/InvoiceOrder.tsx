@@ -10,10 +10,8 @@ import { LoadFailed } from '../../shared/tenant';
 import { useAlive } from '../../shared/useAlive';
 import { parkingPage } from '../ParkingShell';
 import { OrderLine, PeriodLine } from './OrderLines';
-import { parkingOrdersOf, tickedOrders, type ParkingOrder } from './parkingOrder';
+import { NO_ORDER_TICKED, parkingOrdersOf, tickedOrders, type ParkingOrder } from './parkingOrder';
 import './invoices.css';
-
-export const NO_ORDER_TICKED = '请选择需要开票的订单';
 
 /** The paid orders open for invoicing: tick some or all and hand them on to the invoice form. */
 export function InvoiceOrder() {

@@ -136,3 +136,6 @@ export function invoiceDetailOf(value: unknown): InvoiceRecord | undefined {
 export const isFailedInvoice = (status: string) => status === '3' || status === '4';
 /** Only an issued invoice (status 2) offers its picture. */
 export const isIssuedInvoice = (status: string) => status === '2';
+
+/** The alert of an invoice order or application sent with no order ticked. */
+export const NO_ORDER_TICKED = '请选择需要开票的订单';

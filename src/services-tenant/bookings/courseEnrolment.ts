@@ -1,8 +1,6 @@
 import { firstValue, type PickerOption } from '../../shared/pickerOptions';
 import type { RequiredCheck } from '../../shared/tenant';
-import { educationChoice } from '../forms/apartment';
-
-export { SEX_OPTIONS } from '../forms/apartment';
+import { educationChoice } from '../education';
 
 /** The enrolment in a course for individuals, sent without a workflow start. */
 

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { urlConfig } from '../../services/urlConfig';
+import { SEX_OPTIONS } from '../../shared/pickerOptions';
 import { checkRule, ClockDateField, PickerField, PickerItem, requiredRule, TenantForm, useDictLoad, validateCompany } from '../../shared/tenant';
 import { AreaRow, Label, ListsFailed, Section, SubmitButton, TextRow, servicePage } from './formRows';
+import { educationChoice } from '../education';
 import { useServiceForm, workflowPost } from './serviceForm';
 import {
   APARTMENT_REQUIRED,
   apartmentRecord,
-  educationChoice,
   LEASE_EARLIEST,
   LEASE_LATEST,
   leaseDayText,
-  SEX_OPTIONS,
   type ApartmentFields,
 } from './apartment';
 import './forms.css';

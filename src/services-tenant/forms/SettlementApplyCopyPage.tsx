@@ -4,7 +4,7 @@ import { urlConfig } from '../../services/urlConfig';
 import { checkRule, readRepairDefault, requiredRule, TenantForm, useLookup, validateCompany, validateEmail, validatePhone } from '../../shared/tenant';
 import { AreaRow, ListsFailed, Section, SubmitButton, TextRow, servicePage } from './formRows';
 import { useServiceForm, workflowPost } from './serviceForm';
-import { SettlementPickers, useSettlementLists } from './SettlementApplyPage';
+import { SettlementPickers, useSettlementLists } from './SettlementPickers';
 import { SETTLEMENT_COPY_REQUIRED, SETTLEMENT_PARKS, settlementCopyRecord, type SettlementCopyFields } from './settlement';
 import './forms.css';
 

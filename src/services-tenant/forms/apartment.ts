@@ -1,5 +1,6 @@
 import { firstValue, type PickerOption } from '../../shared/pickerOptions';
 import { clockInstant, formatClock, type RequiredCheck } from '../../shared/tenant';
+import { educationChoice } from '../education';
 
 /** The fields of the talent apartment application. */
 export interface ApartmentFields {
@@ -13,11 +14,6 @@ export interface ApartmentFields {
   month: string;
   demand: string;
 }
-
-export const SEX_OPTIONS: PickerOption[] = [
-  { label: '男', value: '1' },
-  { label: '女', value: '2' },
-];
 
 /** The dates the lease-start picker offers, at UTC+8. */
 export const LEASE_EARLIEST = clockInstant(2018, 0, 1);
@@ -37,17 +33,6 @@ export const APARTMENT_REQUIRED: readonly RequiredCheck<ApartmentFields>[] = [
 /** A lease start as the server takes it: the day of its clock at UTC+8, "YYYY/MM/DD 00:00:00". */
 export function leaseDayText(instant: Date): string {
   return formatClock(instant, 'YYYY/MM/DD 00:00:00');
-}
-
-/**
- * The education entry to start with and send: the tenant's, or the first
- * entry when the tenant's matches none of them ("0" among them), as the
- * picker then shows the first entry.
- */
-export function educationChoice(value: string | undefined, entries: readonly PickerOption[]): string | undefined {
-  if (value === undefined || value === '') return undefined;
-  if (entries.some((e) => String(e.value) === value)) return value;
-  return entries[0] === undefined ? undefined : String(entries[0].value);
 }
 
 export function apartmentRecord(v: Partial<ApartmentFields>, { shownDay, entries }: { shownDay: string; entries: readonly PickerOption[] }): Record<string, unknown> {

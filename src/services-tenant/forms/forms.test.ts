@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { clockInstant, firstMissing, withoutUnset } from '../../shared/tenant';
-import { apartmentRecord, educationChoice } from './apartment';
+import { educationChoice } from '../education';
+import { apartmentRecord } from './apartment';
 import { cultivateRecord, HEADHUNTING_REQUIRED, type HeadhuntingFields } from './enterpriseRequests';
 import { NO_SPACE, PARKING_SPACE_REQUIRED } from './parkingSpace';
 import { appointDateText, contactRegion, createDateText, firstRegion, repairRecord, uploadedPath } from './repair';
