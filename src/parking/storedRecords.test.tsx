@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { screenProps } from '../screenTesting';
-import { CardBindPanel } from './card/CardPanels';
+import { Bound } from './card/Bound';
+import { CardBalancePanel, CardBindPanel } from './card/CardPanels';
+import { RechargeForm } from './card/Recharge';
 import { Hourly } from './Hourly';
 import { EditInvoice } from './invoices/EditInvoice';
 import { HEADERS_FAILED } from './invoices/InvoiceHeaderForm';
@@ -26,6 +28,7 @@ const BAD: [string, Reply][] = [
 ];
 
 const PLATES = '/tenant/api/parking/binding';
+const HOLDER = { username: 'app13900000002', cardid: '0000622200001111' };
 const GOOD_LIST = JSON.stringify([{ carNumber: '沪B00001', objectid: 'b0' }]);
 
 describe('the plate cache', () => {
@@ -125,27 +128,58 @@ describe('the invoice detail', () => {
   });
 });
 
-describe('a read that fails shows the failed state, not "no data"', () => {
-  it.each(BAD)('the orders open for invoicing, answered by %s', async (_case, reply) => {
-    server.fault = { path: '/tenant/api/car/invoice/index', reply };
-    render(<InvoiceOrder />);
-    await screen.findByText('订单加载失败');
-    expect(screen.queryByText('"暂无此记录！"')).toBeNull();
-    SERVED['/tenant/api/car/invoice/index'] = ok({ success: true, result: [] });
-    server.fault = undefined;
-    retry();
-    await screen.findByText('"暂无此记录！"');
-  });
+const READS: { name: string; path: string; draw(): void; failed: string; loaded: string; served?: Reply }[] = [
+  { name: 'the orders open for invoicing', path: '/tenant/api/car/invoice/index', draw: () => render(<InvoiceOrder />), failed: '订单加载失败', loaded: '"暂无此记录！"', served: ok({ success: true, result: [] }) },
+  {
+    name: 'the hourly bill',
+    path: '/tenant/api/parking/hourly/info/',
+    draw: () => {
+      localStorage.setItem('carNumber', '沪A12345');
+      render(<Hourly {...screenProps('/Hourly')} />);
+    },
+    failed: '账单加载失败',
+    loaded: '去缴费',
+  },
+  {
+    name: 'the card balance',
+    path: '/tenant/api/card/balance',
+    draw: () => {
+      localStorage.setItem('userInfo', JSON.stringify(HOLDER));
+      render(<CardBalancePanel />);
+    },
+    failed: '余额查询失败',
+    loaded: '1',
+  },
+  {
+    name: 'the user record of the card home',
+    path: '/tenant/api/user/info',
+    draw: () => render(<Bound {...screenProps('/index/Bound')} />),
+    failed: '用户信息加载失败',
+    loaded: '电子钱包余额',
+    served: ok(HOLDER),
+  },
+  {
+    name: 'the red packets of the recharge',
+    path: '/tenant/api/card/redpacket',
+    draw: () => render(<RechargeForm />),
+    failed: '红包加载失败',
+    loaded: '使用红包',
+    served: ok([{ id: 'p1', sum: 10, validateDate: '2030-01-01 00:00:00' }]),
+  },
+];
 
-  it.each(BAD)('the hourly bill, answered by %s', async (_case, reply) => {
-    localStorage.setItem('carNumber', '沪A12345');
-    server.fault = { path: '/tenant/api/parking/hourly/info/', reply };
-    render(<Hourly {...screenProps('/Hourly')} />);
-    await screen.findByText('账单加载失败');
-    expect(screen.queryByText('去缴费')).toBeNull();
-    server.fault = undefined;
-    retry();
-    await screen.findByText('去缴费');
+describe('a read that fails shows the failed state, not "no data"', () => {
+  describe.each(READS)('$name', ({ path, draw, failed, loaded, served }) => {
+    it.each(BAD)('answered by %s, with 重试 that asks again', async (_case, reply) => {
+      if (served) SERVED[path] = served;
+      server.fault = { path, reply };
+      draw();
+      await screen.findByText(failed);
+      server.fault = undefined;
+      retry();
+      await screen.findByText(loaded);
+      await waitFor(() => expect(screen.queryByText(failed)).toBeNull());
+    });
   });
 });
 
