@@ -43,7 +43,9 @@ export function Hourly({ location, history }: ParkingScreenProps) {
         return;
       }
       const view = hourlyView(billingData(reply));
-      if (view !== EMPTY_HOURLY) writeText('delayTime', view.delayTime);
+      // A success that holds no bill is a failed load too.
+      if (view === EMPTY_HOURLY) return setLoadFailed(true);
+      writeText('delayTime', view.delayTime);
       setBill(view);
     });
   }, [alive]);
