@@ -36,7 +36,7 @@ export function Hourly({ location, history }: ParkingScreenProps) {
     setLoadFailed(false);
     void loadBillingOutcome('HourlyInfo', carNumber).then((outcome) => {
       if (!alive()) return;
-      const reply = outcome.kind === 'done' ? outcome.data : undefined;
+      const reply = outcome?.ok ? outcome.data : undefined;
       if (!isBillingOk(reply)) {
         setLoadFailed(true);
         if (isBillingReply(reply)) void alertFailure(reply, LOAD_FAILED);

@@ -39,6 +39,7 @@ export function InvoiceDetail() {
   useEffect(load, [load]);
 
   if (!record) return loadFailed ? <LoadFailed text="发票详情加载失败" onRetry={load} /> : null;
+  // `upload` keeps its name, though it uploads nothing: the press on "下载发票" opens the download screen.
   const upload = () => goTo('#/InvoiceDetailDownLoad');
   const InvoiceDetailUrl = () => {
     writeText('InvoiceorderNumber', record.orderNumber);
