@@ -45,6 +45,7 @@ export function CarBinding() {
     return () => alive() && edits.current === at;
   };
 
+  // `handelChange` (so spelt) keeps its name: it is the plate field's edit handler, which starts the binding afresh.
   const handelChange = () => {
     edits.current += 1;
     queried.current = false;

@@ -6,6 +6,7 @@ import { useAlive } from '../shared/useAlive';
 import { InitParkingData, selectedSlide, selectSlide, STRIP_START, type StripState } from './plateStrip';
 import { cachedPlates, reloadPlates, selectPlate, type BoundPlate } from './plates';
 
+// The carousel's `CarBinding` keeps its name, though it is not the binding screen of CarBinding.tsx: it only opens it.
 function CarBinding() {
   goTo('#/CarBinding');
 }

@@ -29,6 +29,7 @@ export function InvoiceDetail() {
   }, [alive]);
 
   if (!record) return null;
+  // `upload` keeps its name, though it uploads nothing: the press on "下载发票" opens the download screen.
   const upload = () => goTo('#/InvoiceDetailDownLoad');
   const InvoiceDetailUrl = () => {
     writeText('InvoiceorderNumber', record.orderNumber);

@@ -9,7 +9,7 @@ import { alertMessage, showLoading } from '../../shared/dialogs';
 import { useAlive } from '../../shared/useAlive';
 import { parkingPage } from '../ParkingShell';
 import { OrderLine, PeriodLine } from './OrderLines';
-import { NO_ORDER_TICKED, parkingOrdersOf, tickedOrders, type ParkingOrder } from './parkingOrder';
+import { NO_ORDER_TICKED, parkingOrdersOf, tickedOrders, unreadableMoney, type ParkingOrder } from './parkingOrder';
 import './invoices.css';
 
 /** The paid orders open for invoicing: tick some or all and hand them on to the invoice form. */
@@ -45,7 +45,8 @@ export function InvoiceOrder() {
   const AllChecked = () => setTicked(allTicked ? new Set() : new Set(list.map((_o, i) => i)));
 
   const apply = () => {
-    if (!chosen) return void alertMessage(NO_ORDER_TICKED);
+    if (chosen.kind === 'none') return void alertMessage(NO_ORDER_TICKED);
+    if (chosen.kind === 'unreadable') return void alertMessage(unreadableMoney(chosen.order));
     writeText('invoiceOrderNumber', chosen.ordernumber);
     writeText('InvoiceApplyMoney', chosen.money);
     goTo('#/InvoiceApplication');
@@ -70,7 +71,7 @@ export function InvoiceOrder() {
         <Checkbox checked={allTicked} onChange={AllChecked}>
           全选
         </Checkbox>
-        <span className="invoice-orders__sum">{chosen ? `合计：${chosen.money}元` : ''}</span>
+        <span className="invoice-orders__sum">{chosen.kind === 'ready' ? `合计：${chosen.money}元` : ''}</span>
         <Button color="primary" size="small" onClick={apply}>
           申请开票
         </Button>

@@ -62,9 +62,9 @@ export function enrolmentRecord(
     workYearsId: firstValue(values.workYearsUrl) || firstEntry(lists.workYears),
     educationId: educationChoice(firstValue(values.education) || undefined, lists.education),
     email: values.email,
+    schoolTimeArray: weekdays.join(','),
     company: values.company,
     phone: values.phone,
-    schoolTimeArray: weekdays.join(','),
     memo: values.memo ?? '',
   };
 }

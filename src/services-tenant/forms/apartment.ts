@@ -19,8 +19,8 @@ export interface ApartmentFields {
 export const LEASE_EARLIEST = clockInstant(2018, 0, 1);
 export const LEASE_LATEST = clockInstant(2050, 11, 31);
 
-/** The lease period sent when the field was never filled. */
-export const LONG_LEASE = '月';
+/** The lease period that means a long-term lease: the field left empty, whether never filled or emptied again. */
+export const LONG_LEASE = '';
 
 export const APARTMENT_REQUIRED: readonly RequiredCheck<ApartmentFields>[] = [
   ['name', '请输入申请人！'],
@@ -41,8 +41,7 @@ export function apartmentRecord(v: Partial<ApartmentFields>, { shownDay, entries
     sex: firstValue(v.sex) || undefined,
     education: educationChoice(firstValue(v.education) || undefined, entries),
     beginDate: v.beginTime ? leaseDayText(v.beginTime) : shownDay,
-    // Never filled: "月"; filled and emptied again: the empty text.
-    month: v.month === undefined ? LONG_LEASE : v.month,
+    month: v.month || LONG_LEASE,
     demand: v.demand,
     email: v.email,
     company: v.company,
