@@ -1,10 +1,9 @@
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
-import { requestPost } from '../../services/request';
+import { tenantPost } from '../../services/request';
 import { goTo } from '../../services/session';
-import { isTenantOk } from '../../services/tenantRecords';
 import { urlConfig } from '../../services/urlConfig';
-import { alertFailure, alertMessage, confirmDialog } from '../../shared/dialogs';
+import { alertMessage, alertTenantFailure, confirmDialog } from '../../shared/dialogs';
 import { useInFlight, whileLoading } from '../../shared/tenant';
 import { useAlive } from '../../shared/useAlive';
 import { parkingPage } from '../ParkingShell';
@@ -88,9 +87,9 @@ export function InvoiceApplication() {
         </div>
       );
       if (!(await confirmDialog(title, CONFIRM_TEXT, '确认信息', '取消'))) return;
-      const reply = await whileLoading(() => requestPost(urlConfig.InvoiceApply, body), '保存中...');
-      if (reply === undefined || !alive()) return;
-      if (!isTenantOk(reply)) return void alertFailure(reply);
+      const outcome = await whileLoading(() => tenantPost(urlConfig.InvoiceApply, body), '保存中...');
+      if (!alive()) return;
+      if (outcome.kind !== 'done') return void alertTenantFailure(outcome);
       // The orders are on their way to an invoice: nothing is handed over twice.
       dropOrdersForApplication();
       goTo('#/InvoiceApplySuccess');
