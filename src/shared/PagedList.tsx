@@ -1,7 +1,12 @@
-import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { useWindowVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { PagedListCore, type Footer, type PageOf } from './pagedListCore';
 
 export const SCROLL_THROTTLE_MS = 200;
+/** What a row is taken to measure until it has been drawn once. */
+const ESTIMATED_ROW_PX = 96;
+/** Rows drawn beyond each edge of the screen, so a quick scroll seldom meets a gap. */
+const OVERSCAN_ROWS = 6;
 
 export interface PagedListHandle {
   /** First page and rebuild again, after a row action the server confirmed. */
@@ -49,22 +54,42 @@ export function watchScroll(fn: () => void, ms = SCROLL_THROTTLE_MS, target: Win
 }
 
 // A row is drawn again only when its record is another object than before.
+// Its box is what the windowing measures; it holds its content's margins.
 const Row = memo(function Row({
   row,
   index,
   render,
+  measure,
 }: {
   row: unknown;
   index: number;
   render: (row: never, i: number) => ReactNode;
+  measure: (node: Element | null) => void;
   extra: unknown;
 }) {
-  return <>{render(row as never, index)}</>;
+  return (
+    <div className="paged-list__row" data-index={index} ref={measure}>
+      {render(row as never, index)}
+    </div>
+  );
 });
+
+/** Where the list's first row stands from the top of the page, kept up to date after every draw. */
+function useTopInPage(box: React.RefObject<HTMLElement>): number {
+  const [top, setTop] = useState(0);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const now = Math.round(el.getBoundingClientRect().top + window.scrollY);
+    if (now !== top) setTop(now);
+  });
+  return top;
+}
 
 function PagedListInner<T>(props: PagedListProps<T>, ref: React.Ref<PagedListHandle>) {
   const { fetchPage, readPage, renderRow, rowKey, startLoading, className, extraData, rebuildMs, endGap } = props;
   const listRef = useRef<HTMLDivElement>(null);
+  const rowsRef = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<{ rows: readonly T[]; footer: Footer }>({ rows: [], footer: startLoading ? '正在加载...' : '暂无数据' });
   const coreRef = useRef<PagedListCore<T> | null>(null);
   const fetchRef = useRef(fetchPage);
@@ -98,17 +123,36 @@ function PagedListInner<T>(props: PagedListProps<T>, ref: React.Ref<PagedListHan
   useImperativeHandle(ref, () => ({ reload: () => coreRef.current?.reload() }), []);
 
   const render = useCallback((row: never, i: number) => renderRef.current(row as T, i), []);
+  const rows = view.rows;
+  const top = useTopInPage(rowsRef);
+  const windowing: Virtualizer<Window, Element> = useWindowVirtualizer({
+    count: rows.length,
+    estimateSize: () => ESTIMATED_ROW_PX,
+    overscan: OVERSCAN_ROWS,
+    scrollMargin: top,
+    getItemKey: (i) => (rowKey && i < rows.length ? rowKey(rows[i], i) : i),
+  });
+  const near = windowing.getVirtualItems();
+  // The rows off the screen are stood in for by the room they take.
+  const above = near.length ? near[0].start - top : 0;
+  const below = near.length ? windowing.getTotalSize() - (near[near.length - 1].end - top) : 0;
   return (
     <div ref={listRef} className={['paged-list', className].filter(Boolean).join(' ')}>
-      {view.rows.map((row, i) => (
-        <Row key={rowKey ? rowKey(row, i) : i} row={row} index={i} render={render} extra={extraData} />
-      ))}
+      <div ref={rowsRef} className="paged-list__rows" style={{ paddingTop: above, paddingBottom: below }}>
+        {near.map(({ key, index }) => (
+          <Row key={key} row={rows[index]} index={index} render={render} measure={windowing.measureElement} extra={extraData} />
+        ))}
+      </div>
       <div className="paged-list__footer">{view.footer}</div>
     </div>
   );
 }
 
-/** One scrolling list that grows page by page, with the page body as its scroller. */
+/**
+ * One scrolling list that grows page by page, with the page body as its
+ * scroller. It draws only the rows near the screen (each measured once drawn,
+ * so rows may differ in height); the others keep their room.
+ */
 export const PagedList = forwardRef(PagedListInner) as <T>(
   props: PagedListProps<T> & { ref?: React.Ref<PagedListHandle> },
 ) => ReturnType<typeof PagedListInner>;
