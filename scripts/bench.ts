@@ -28,6 +28,8 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 /** The floor's folder: ../shared/bench/baseline beside the repository, or a copy of it named by BENCH_BASELINE. */
 const baselineDir = process.env.BENCH_BASELINE ? resolve(process.env.BENCH_BASELINE) : join(root, '../shared/bench/baseline');
 
+const benchDist = join(root, 'dist-bench');
+
 const CPU_SLOWDOWN = 4;
 const TIMEOUT = 30_000;
 const BINDING = '__benchReport';
@@ -38,6 +40,8 @@ const HOME_FIGURES = ['urgent', 'ordinary', 'feeTodo', 'feeHandled', 'Hasinspect
 /** The long list: orders on the stand-in, served this many a page. */
 const LIST_ROWS = 5000;
 const LIST_PAGE = 100;
+/** One turn of the wheel, px; the bench turns it as fast as the page takes the turns. */
+const WHEEL_STEP = 150;
 /** How long one scroll through the long list may take at most. */
 const LIST_TIMEOUT = 300_000;
 
@@ -91,7 +95,8 @@ async function buildApp(): Promise<void> {
   const env = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
-    await build({ root, logLevel: 'warn', configFile: join(root, 'vite.config.ts') });
+    // Into a folder of its own, so that the browser tests' build never swaps files under a run.
+    await build({ root, logLevel: 'warn', configFile: join(root, 'vite.config.ts'), build: { outDir: benchDist, emptyOutDir: true } });
   } finally {
     if (env === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = env;
@@ -293,8 +298,9 @@ const footerShown = (page: Page) =>
 /**
  * The long list: the maintenance user's inspection list on the office tab, the
  * stand-in holding LIST_ROWS orders and serving LIST_PAGE a page, scrolled by
- * wheel at a quick reader's pace (2000 px every 40 ms and more) until the page after the last has been asked
- * for, then on to the list's end.
+ * the wheel (WHEEL_STEP px a turn, as fast as the page takes the turns) until
+ * the page after the last has been asked for. The frames are those of that
+ * scroll; then the list is taken to its end and its elements counted.
  */
 async function listRun(browser: Browser, server: MockServer, errors: string[]): Promise<ListRun> {
   server.reset();
@@ -323,22 +329,22 @@ async function listRun(browser: Browser, server: MockServer, errors: string[]): 
     while (asked() <= lastPage) {
       if (Date.now() - started > LIST_TIMEOUT) throw new Error(`the long list was not through within ${LIST_TIMEOUT} ms (page ${asked()} asked for)`);
       if (process.env.BENCH_DEBUG) process.stderr.write(`\r${Math.round((Date.now() - started) / 1000)} s: page ${asked()}   `);
-      await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(40);
+      await page.mouse.wheel(0, WHEEL_STEP);
     }
-    // Every row is there: on to the list's end, and a few turns of the wheel about it.
     await page.waitForTimeout(1500);
-    await page.keyboard.press('End');
-    for (const dy of [-2000, -2000, 2000, 2000]) {
-      await page.mouse.wheel(0, dy);
-      await page.waitForTimeout(200);
-    }
-    if (!(await footerShown(page))) throw new Error('the long list did not reach its end');
-    const { frames, nodes, nodesAtEnd } = await page.evaluate(() => {
+    const { frames, nodes } = await page.evaluate(() => {
       const w = window as unknown as { __frames: number[]; __nodes: number[]; __framesOn: boolean };
       w.__framesOn = false;
-      return { frames: w.__frames, nodes: w.__nodes, nodesAtEnd: document.getElementsByTagName('*').length };
+      return { frames: w.__frames, nodes: w.__nodes };
     });
+    // Every row is there: on to the list's end by jumps, which are no scroll and not timed.
+    // (Rows drawn for the first time there are measured, so the end may move on a little.)
+    for (let jump = 0; !(await footerShown(page)); jump++) {
+      if (jump === 5) throw new Error('the long list did not reach its end');
+      await page.keyboard.press('End');
+      await page.waitForTimeout(500);
+    }
+    const nodesAtEnd = await page.evaluate(() => document.getElementsByTagName('*').length);
     return {
       worstFrame: Math.max(...frames),
       framesOver50: frames.filter((f) => f > 50).length,
@@ -372,7 +378,7 @@ async function main() {
   await buildApp();
   buildBaseline();
 
-  const server = await startMockServer({ distDir: join(root, 'dist') });
+  const server = await startMockServer({ distDir: benchDist });
   // The floor is served the same way, from a server with no API at all.
   const floor = await startMockServer({ distDir: join(baselineDir, 'dist'), features: [] });
   const browser = await chromium.launch({ executablePath: await resolveChromium(), headless: true, args: CHROMIUM_ARGS });

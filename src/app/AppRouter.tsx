@@ -88,6 +88,19 @@ export function preloadScreens(paths: readonly string[]): void {
   }
 }
 
+/**
+ * The chart screens the statistics menu leads to, loaded while it is read:
+ * their module, then, at the next idle time, one drawing off the page that
+ * runs the chart library's code once. A failed load is left to the tap.
+ */
+export function preloadCharts(paths: readonly string[], idle: (fn: () => void) => void): void {
+  preloadScreens(paths);
+  charts().then(
+    (mod) => idle(mod.warmUp),
+    () => undefined,
+  );
+}
+
 /** The tab frame of the "/index" screens, with the tab screens. */
 export const IndexLayout = lazyScreen(app, 'IndexLayout');
 /** The first-start guide, shown once per installed version: a module of its own. */

@@ -2,7 +2,7 @@ import '../assets/statistics';
 import { useEffect } from 'react';
 import { picture } from '../assets';
 import { checkLogin } from '../services/session';
-import { preloadScreens } from './AppRouter';
+import { preloadCharts } from './AppRouter';
 import type { ScreenProps } from './router';
 import { statsSections } from './statsMenu';
 import { TabNavBar } from './TabNavBar';
@@ -30,7 +30,19 @@ export function MyMirel({ location }: ScreenProps) {
   }, []);
   // While the menu is read, its chart screens (and the chart library with them)
   // are fetched and run, so that a tile's tap only draws.
-  useEffect(() => whenIdle(() => preloadScreens(sections.flatMap((s) => s.tiles.map((t) => t.target)))), [sections]);
+  useEffect(() => {
+    let live = true;
+    const cancel = whenIdle(() =>
+      preloadCharts(
+        sections.flatMap((s) => s.tiles.map((t) => t.target)),
+        (fn) => whenIdle(() => live && fn()),
+      ),
+    );
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [sections]);
   return (
     <div className="stats-menu">
       <TabNavBar title="统计" />

@@ -54,29 +54,26 @@ export function watchScroll(fn: () => void, ms = SCROLL_THROTTLE_MS, target: Win
 }
 
 // A row is drawn again only when its record is another object than before.
-// Its box is what the windowing measures; it holds its content's margins.
 const Row = memo(function Row({
   row,
   index,
   render,
-  measure,
 }: {
   row: unknown;
   index: number;
   render: (row: never, i: number) => ReactNode;
-  measure: (node: Element | null) => void;
   extra: unknown;
 }) {
-  return (
-    <div className="paged-list__row" data-index={index} ref={measure}>
-      {render(row as never, index)}
-    </div>
-  );
+  return <>{render(row as never, index)}</>;
 });
+
+const estimateSize = () => ESTIMATED_ROW_PX;
 
 /** Where the list's first row stands from the top of the page, kept up to date after every draw. */
 function useTopInPage(box: React.RefObject<HTMLElement>): number {
   const [top, setTop] = useState(0);
+  // After every draw: what stands above the list may have changed its height. It settles at once.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
@@ -125,12 +122,16 @@ function PagedListInner<T>(props: PagedListProps<T>, ref: React.Ref<PagedListHan
   const render = useCallback((row: never, i: number) => renderRef.current(row as T, i), []);
   const rows = view.rows;
   const top = useTopInPage(rowsRef);
+  const keyRef = useRef(rowKey);
+  keyRef.current = rowKey;
+  // A new key function makes the windowing lay out every row again: it changes only with the rows.
+  const itemKey = useCallback((i: number) => (keyRef.current && i < rows.length ? keyRef.current(rows[i], i) : i), [rows]);
   const windowing: Virtualizer<Window, Element> = useWindowVirtualizer({
     count: rows.length,
-    estimateSize: () => ESTIMATED_ROW_PX,
+    estimateSize,
     overscan: OVERSCAN_ROWS,
     scrollMargin: top,
-    getItemKey: (i) => (rowKey && i < rows.length ? rowKey(rows[i], i) : i),
+    getItemKey: itemKey,
   });
   const near = windowing.getVirtualItems();
   // The rows off the screen are stood in for by the room they take.
@@ -138,9 +139,12 @@ function PagedListInner<T>(props: PagedListProps<T>, ref: React.Ref<PagedListHan
   const below = near.length ? windowing.getTotalSize() - (near[near.length - 1].end - top) : 0;
   return (
     <div ref={listRef} className={['paged-list', className].filter(Boolean).join(' ')}>
-      <div ref={rowsRef} className="paged-list__rows" style={{ paddingTop: above, paddingBottom: below }}>
+      <div ref={rowsRef} className="paged-list__rows" role="list" style={{ paddingTop: above, paddingBottom: below }}>
         {near.map(({ key, index }) => (
-          <Row key={key} row={rows[index]} index={index} render={render} measure={windowing.measureElement} extra={extraData} />
+          // The box is what the windowing measures; it holds its row's margins.
+          <div key={key} className="paged-list__row" role="listitem" aria-setsize={rows.length} aria-posinset={index + 1} data-index={index} ref={windowing.measureElement}>
+            <Row row={rows[index]} index={index} render={render} extra={extraData} />
+          </div>
         ))}
       </div>
       <div className="paged-list__footer">{view.footer}</div>
