@@ -1,13 +1,12 @@
 import { useState } from 'react';
 import { postForm, requestGet } from '../../services/request';
-import { goTo } from '../../services/session';
 import { isTenantOk } from '../../services/tenantRecords';
 import { appendToUrl, freshPictureUrl } from '../../services/tenantUrl';
 import { urlConfig } from '../../services/urlConfig';
 import { alertFailure } from '../../shared/dialogs';
 import { FormAction } from '../../shared/FormAction';
 import type { ScreenProps } from '../../shared/screen';
-import { answerCodeReply, isBlank, SmsCodeItem, TenantField, TenantForm, TenantPage, TextInput, useInFlight, useSmsCountdown, useTenantForm, whileLoading } from '../../shared/tenant';
+import { answerCodeReply, backToWhereTheTenantCameFrom, isBlank, SmsCodeItem, TenantField, TenantForm, TenantPage, TextInput, useInFlight, useSmsCountdown, useTenantForm, whileLoading } from '../../shared/tenant';
 import { useAlive } from '../../shared/useAlive';
 import { phoneRules, stopped } from './accountRules';
 import { changePhoneBody, storeNewPhone } from './credentials';
@@ -48,7 +47,7 @@ export function ChangePhoneForm() {
       if (!reply) return;
       if (isTenantOk(reply.data)) {
         storeNewPhone(body.phone);
-        if (alive()) goTo('#index/Index');
+        if (alive()) backToWhereTheTenantCameFrom();
       } else if (alive()) {
         void alertFailure(reply.data);
       }

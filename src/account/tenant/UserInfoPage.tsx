@@ -2,7 +2,6 @@ import { Form, TextArea } from 'antd-mobile';
 import { useState } from 'react';
 import { fillUrl } from '../../services/fillUrl';
 import { requestGet, requestPost } from '../../services/request';
-import { goTo } from '../../services/session';
 import { isTenantOk, storedTenantUser, storeTenantRecord } from '../../services/tenantRecords';
 import { urlConfig } from '../../services/urlConfig';
 import { alertBold, alertFailure } from '../../shared/dialogs';
@@ -10,6 +9,7 @@ import { FormAction } from '../../shared/FormAction';
 import { SEX_OPTIONS } from '../../shared/pickerOptions';
 import type { ScreenProps } from '../../shared/screen';
 import {
+  backToWhereTheTenantCameFrom,
   CascadeField,
   clockInstant,
   ClockDateField,
@@ -65,7 +65,7 @@ export function UserInfoForm() {
       storeTenantRecord(await requestGet(urlConfig.userInfoUrl));
       if (!alive()) return;
       await alertBold('保存成功', '', '确认');
-      if (alive()) goTo('#index/Index');
+      if (alive()) backToWhereTheTenantCameFrom();
     });
 
   return (
