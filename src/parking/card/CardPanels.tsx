@@ -9,9 +9,7 @@ import { alertMessage, promptDialog } from '../../shared/dialogs';
 import { useInFlight, whileLoading } from '../../shared/tenant';
 import { useAlive } from '../../shared/useAlive';
 import { sendCardAction } from './cardActions';
-import { NOT_SIGNED_IN, boundCardNo, cardBalanceBody, cardBalanceOf, hasCardApplications, maskedCardNumber, type CardBalance } from './cardModel';
-
-export const PASSWORD_HINT = '* Velmar卡默认密码为身份证后6位，遇字母往前移一位';
+import { NOT_SIGNED_IN, PASSWORD_HINT, boundCardNo, cardBalanceBody, cardBalanceOf, hasCardApplications, maskedCardNumber, type CardBalance } from './cardModel';
 
 /** The two balances of a card holder, the masked number and, for a card reported lost, the server's note. */
 export function CardBalancePanel() {

@@ -11,7 +11,7 @@ import { useAlive } from '../../shared/useAlive';
 import { parkingPage } from '../ParkingShell';
 import { COMPANY } from './invoiceHeader';
 import { checkedHeaderValues, InvoiceHeaderForm, useInvoiceHeaderForm, type HeaderFormValues } from './InvoiceHeaderForm';
-import { NO_ORDER_TICKED } from './InvoiceOrder';
+import { NO_ORDER_TICKED } from './parkingOrder';
 
 export const PAPER_NOTICE =
   '通过网上续费仅支持开具电子发票，电子发票与纸质发票具备同等法律效力，可支持报销入账。 若您需要纸质发票请到窗口办理续费';

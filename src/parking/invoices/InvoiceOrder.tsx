@@ -9,10 +9,8 @@ import { alertMessage, showLoading } from '../../shared/dialogs';
 import { useAlive } from '../../shared/useAlive';
 import { parkingPage } from '../ParkingShell';
 import { OrderLine, PeriodLine } from './OrderLines';
-import { parkingOrdersOf, tickedOrders, type ParkingOrder } from './parkingOrder';
+import { NO_ORDER_TICKED, parkingOrdersOf, tickedOrders, unreadableMoney, type ParkingOrder } from './parkingOrder';
 import './invoices.css';
-
-export const NO_ORDER_TICKED = '请选择需要开票的订单';
 
 /** The paid orders open for invoicing: tick some or all and hand them on to the invoice form. */
 export function InvoiceOrder() {
@@ -47,7 +45,8 @@ export function InvoiceOrder() {
   const AllChecked = () => setTicked(allTicked ? new Set() : new Set(list.map((_o, i) => i)));
 
   const apply = () => {
-    if (!chosen) return void alertMessage(NO_ORDER_TICKED);
+    if (chosen.kind === 'none') return void alertMessage(NO_ORDER_TICKED);
+    if (chosen.kind === 'unreadable') return void alertMessage(unreadableMoney(chosen.order));
     writeText('invoiceOrderNumber', chosen.ordernumber);
     writeText('InvoiceApplyMoney', chosen.money);
     goTo('#/InvoiceApplication');
@@ -72,7 +71,7 @@ export function InvoiceOrder() {
         <Checkbox checked={allTicked} onChange={AllChecked}>
           全选
         </Checkbox>
-        <span className="invoice-orders__sum">{chosen ? `合计：${chosen.money}元` : ''}</span>
+        <span className="invoice-orders__sum">{chosen.kind === 'ready' ? `合计：${chosen.money}元` : ''}</span>
         <Button color="primary" size="small" onClick={apply}>
           申请开票
         </Button>

@@ -11,10 +11,21 @@ describe('park-service records', () => {
       { objectid: 'r1', name: '一号', pic: '', location: '', peoples: '20', area: '60.5', price: '300' },
       { objectid: '2', name: '', pic: '', location: '', peoples: '', area: '', price: '' },
     ]);
-    for (const bad of [null, 'oops', { success: true, result: 'x' }, []]) expect(meetingRooms(bad)).toEqual([]);
+    expect(meetingRooms({ success: true, result: [] })).toEqual([]);
   });
 
-  it('a detail is the reply itself; a refusal or anything but a record is none', () => {
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a text page', 'oops'],
+    ['a bare list', []],
+    ['a result that is no list', { success: true, result: 'x' }],
+    ['no result', {}],
+    ['a refusal with a list', { success: false, msg: '未登录', result: [] }],
+  ])('a list reply of %s holds no list, which is not an empty one', (_n, bad) => {
+    expect(meetingRooms(bad)).toBeUndefined();
+  });
+
+  it('a detail is the reply itself; a refusal, a record with none of its fields or anything but a record is none', () => {
     expect(houseDetailOf({ name: '甲', park: { name: '北区' }, content: '<p>x</p>', title: 3 })).toEqual({
       name: '甲',
       title: '3',
@@ -23,7 +34,7 @@ describe('park-service records', () => {
       content: '<p>x</p>',
     });
     expect(houseDetailOf({ name: '甲', park: '北区' })?.park).toBe('');
-    for (const bad of [null, 'text', [], { success: false, msg: '记录不存在' }]) {
+    for (const bad of [null, 'text', [], { success: false, msg: '记录不存在' }, {}, { success: true, msg: '成功' }, { name: { a: 1 }, park: 'x' }]) {
       expect(houseDetailOf(bad)).toBeUndefined();
       expect(providerDetailOf(bad)).toBeUndefined();
     }
