@@ -47,6 +47,9 @@ export function loadBilling(key: 'HourlyInfo' | 'MonthlyInfo', plate: string, to
 
 export const LOAD_FAILED = '加载失败，请稍后重试';
 
+/** Whether a reply is a bill reply record at all (it says `resultCode`, whatever its value). */
+export const isBillingReply = (reply: unknown): boolean => isRecord(reply) && 'resultCode' in reply;
+
 /** As `loadBilling`, with an error status kept: undefined only when no reply came (the network alert has spoken). */
 export function loadBillingOutcome(key: 'HourlyInfo' | 'MonthlyInfo', plate: string, toast = '正在加载...'): Promise<DirectOutcome | undefined> {
   return whileLoading(() => getOutcome(appendToUrl(urlConfig[key], plate)), toast);

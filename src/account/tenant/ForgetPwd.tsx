@@ -1,7 +1,6 @@
 import { fillUrl } from '../../services/fillUrl';
 import { requestGet, requestPost } from '../../services/request';
 import { goTo } from '../../services/session';
-import { removeKey, writeText } from '../../services/storage';
 import { isTenantOk } from '../../services/tenantRecords';
 import { urlConfig } from '../../services/urlConfig';
 import { alertBold, alertFailure } from '../../shared/dialogs';
@@ -23,7 +22,7 @@ import {
 import { useAlive } from '../../shared/useAlive';
 import { newPasswordStop, stopped } from './accountRules';
 import { NewPasswordFields } from './NewPasswordFields';
-import { resetCodeStop, stepOneBody, stepOneStop, stepTwoBody, storedTicket } from './passwordReset';
+import { dropTicket, resetCodeStop, stepOneBody, stepOneStop, stepTwoBody, storedTicket, storeTicket } from './passwordReset';
 
 interface StepOneFields {
   userName?: string;
@@ -54,7 +53,7 @@ export function ForgetPwdOne(_props: ScreenProps) {
       const reply = await whileLoading(() => requestPost(urlConfig.forgetPasswordStepOneUrl, body));
       if (!alive() || reply === undefined) return;
       if (isTenantOk(reply)) {
-        writeText('changePwd', JSON.stringify({ username: body.username, vcode: body.code }));
+        storeTicket({ username: body.username, vcode: body.code });
         goTo('#/ForgetPwdTwo');
       } else {
         void alertFailure(reply);
@@ -101,7 +100,7 @@ export function ForgetPwdTwo(_props: ScreenProps) {
       const reply = await whileLoading(() => requestPost(urlConfig.forgetPasswordStepTwoUrl, stepTwoBody(ticket, newPassword)));
       if (!alive() || reply === undefined) return;
       if (isTenantOk(reply)) {
-        removeKey('changePwd');
+        dropTicket();
         await alertBold('密码修改成功！', '', '确认');
         if (alive()) goTo('#login');
       } else {

@@ -144,6 +144,12 @@ export function invoiceRecordOf(value: unknown): InvoiceRecord | undefined {
   return textsOf(value, RECORD_TEXTS);
 }
 
+/** The record of a detail reply: only a record that names itself (its `objectid`) is one; `{}` or a refusal is none. */
+export function invoiceDetailOf(value: unknown): InvoiceRecord | undefined {
+  const record = invoiceRecordOf(value);
+  return record?.objectid ? record : undefined;
+}
+
 /** Status 3 and 4 are drawn in the failed look, every other one in the success look. */
 export const isFailedInvoice = (status: string) => status === '3' || status === '4';
 /** Only an issued invoice (status 2) offers its picture. */
