@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AccountState } from '../../mock-server/routes/account';
 import type { CardState } from '../../mock-server/routes/card';
-import { at, closeAlert, dialog } from '../support/invoiceCard';
+import { at, closeAlert, dialog, openAs as openTenantAs } from '../support/invoiceCard';
 import { useE2E } from '../support';
 
 const NO_CARD = 'app13800000001';
@@ -14,18 +14,8 @@ describe('the stored-value card in the browser', () => {
   const accounts = () => e2e.server.db.account as AccountState;
   const card = () => e2e.server.db.card as CardState;
 
-  /** Opens a tenant screen as a signed-in tenant whose record is stored, as the sign-in leaves it. */
-  async function openAs(username: string, hash: string, extra: Record<string, string> = {}, timezoneId = 'Asia/Shanghai') {
-    accounts().current = username;
-    const record = accounts().accounts.find((a) => a.record.username === username)!.record;
-    const page = await e2e.tenant(hash, {
-      user: 'admin',
-      storage: { userInfo: JSON.stringify(record), loginInfo: JSON.stringify({ username }), ...extra },
-      context: { timezoneId },
-    });
-    page.setDefaultTimeout(5000);
-    return page;
-  }
+  const openAs = (username: string, hash: string, extra: Record<string, string> = {}, timezoneId = 'Asia/Shanghai') =>
+    openTenantAs(e2e, username, hash, extra, timezoneId);
   /** Goes back from a stand-in page (card system or cashier) into the app by its link. */
   async function backIntoApp(page: Page, path: string) {
     await page.locator('#back-into-app').click();
