@@ -87,7 +87,7 @@ describe('the park-service forms in the browser', () => {
       await map.locator('.adm-nav-bar-title', { hasText: '车位预定' }).waitFor();
       await map.locator('.adm-nav-bar-back').click();
       await map.locator('.adm-nav-bar-title', { hasText: '第三方服务' }).waitFor();
-      expect(await shown(map)).toBeNull();
+      expect(await map.locator('#tenant-harness-elsewhere').count()).toBe(0);
       await map.evaluate(() => (window.location.hash = '#/index/ParkingSpaceMap'));
       await map.getByRole('button', { name: '区域3' }).click();
       await expect.poll(() => shown(map)).toBe('/index/slice_3');

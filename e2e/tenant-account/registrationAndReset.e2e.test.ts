@@ -31,14 +31,17 @@ describe('tenant registration in the browser', () => {
     await page.getByPlaceholder('短信验证码').fill(account(e2e).sms.at(-1)!.code);
   }
 
-  it('registers with the code from the stand-in, signs the tenant in and goes back to the personal centre it came from', async () => {
-    const page = await e2e.tenant('#/PersonCenter');
-    await page.getByText('注册', { exact: true }).click();
+  it('registers with the code from the stand-in, signs the tenant in and goes back to the page it came from', async () => {
+    // The password reset, which asks for no session, so that no cookie rides along.
+    const page = await e2e.tenant('#/ForgetPwdOne');
+    await page.getByRole('button', { name: '获取验证码' }).waitFor();
+    await page.evaluate(() => (window.location.hash = '#RegisterStepOne'));
     await waitHash(page, '#/RegisterStepOne?');
     await fillAndSendCode(page, '13912345678');
     await page.getByRole('button', { name: '注册' }).click();
     await answer(page, '注册成功', '确认');
-    await waitHash(page, '#/PersonCenter?');
+    await waitHash(page, '#/ForgetPwdOne?');
+    await page.getByRole('button', { name: '获取验证码' }).waitFor();
 
     expect(JSON.parse((await stored(page, 'userInfo'))!)).toMatchObject({ username: 'app13912345678', phone: '13912345678' });
     expect(await stored(page, 'loginInfo')).toBe('{"username":"app13912345678","pwd":""}');
