@@ -155,9 +155,14 @@ export function tenantGet<T = Record<string, unknown>>(url: string): Promise<Ten
   return tenantRequest<T>({ method: 'get', url });
 }
 
+/** As `requestPost` (URL-form-encoded, with the "x-client-ajax" header), but an error-status reply is yielded too (`directOutcome`). */
+export function requestPostOutcome(url: string, record: Record<string, unknown>): Promise<DirectOutcome | undefined> {
+  return directOutcome({ method: 'post', url, data: formEncode(record), headers: { 'Content-Type': FORM_TYPE } });
+}
+
 /** As `requestPost` (URL-form-encoded, with the "x-client-ajax" header), with the outcome kept. */
-export function tenantPost<T = Record<string, unknown>>(url: string, record: Record<string, unknown>): Promise<TenantOutcome<T>> {
-  return tenantRequest<T>({ method: 'post', url, data: formEncode(record), headers: { 'Content-Type': FORM_TYPE } });
+export async function tenantPost<T = Record<string, unknown>>(url: string, record: Record<string, unknown>): Promise<TenantOutcome<T>> {
+  return tenantOutcomeOf<T>(await requestPostOutcome(url, record));
 }
 
 /** As `requestPostOk` (URL-form-encoded, without the "x-client-ajax" header), with the outcome kept. */
