@@ -1,6 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { pxToRem } from './scripts/pxToRem';
+import { pxToRem } from './scripts/pxToRem.ts';
 
 /**
  * Nearly every function of the first chunk runs before the first screen is

@@ -1,0 +1,128 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { alertTitle, closeAlert, hashPath, openParking } from '../support/parking';
+import { useE2E } from '../support';
+
+/** The phone's day: 15 June 2024 in Shanghai. */
+const TODAY = new Date('2024-06-15T10:00:00+08:00');
+
+describe('the monthly renewal', () => {
+  const e2e = useE2E();
+  const value = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true }).inputValue();
+  const period = async (page: Page) => [await value(page, '开始时间'), await value(page, '结束时间'), await page.locator('.monthly__months').textContent(), await value(page, '总价')];
+  const greyed = (page: Page, label: string) => page.getByLabel(label).evaluate((b) => (b as HTMLElement).style.color === 'rgb(221, 221, 221)');
+  const payButton = (page: Page) => page.getByRole('button', { name: '去缴费' });
+
+  /** Opens the renewal of the chosen plate with the phone's clock at TODAY. */
+  async function openRenewal(storage: Record<string, string> = {}, settings: Record<string, unknown> = {}) {
+    const page = await openParking(e2e, '#/index/Index', { carNumber: '沪A12345', ...storage }, { settings });
+    await page.clock.install({ time: TODAY });
+    await page.evaluate(() => (window.location.hash = '#/Monthly'));
+    return page;
+  }
+
+  /** Picks a garage through the wheel's own previous / next controls (the two garages are neighbours). */
+  async function pickGarage(page: Page, name: string) {
+    await page.getByText('车库', { exact: true }).click();
+    const picker = page.locator('.adm-picker').filter({ visible: true });
+    const step = picker.getByLabel(new RegExp(`^选择(上|下)一项：${name}$`));
+    if (await step.count()) await step.dispatchEvent('click');
+    await expect.poll(() => picker.getByLabel(/^当前选择的是/).getAttribute('aria-label')).toBe(`当前选择的是：${name}`);
+    await picker.locator('.adm-picker-header-button').getByText('确定').click();
+    await picker.waitFor({ state: 'hidden' });
+  }
+
+  it('works out the period and the total in fen, steps it with "-" and "+", and pays the renewal', async () => {
+    const page = await openRenewal();
+    await expect.poll(() => value(page, '到期时间')).toBe('2024-08-31');
+    expect(await period(page)).toEqual(['2024-09-01', '2024-12-31', '4', '1024.4']);
+    expect([await greyed(page, '减少一个月'), await greyed(page, '增加一个月')]).toEqual([false, true]);
+
+    await page.getByLabel('增加一个月').click();
+    expect(await period(page)).toEqual(['2024-09-01', '2024-12-31', '4', '1024.4']);
+    await page.getByLabel('减少一个月').click();
+    expect(await period(page)).toEqual(['2024-09-01', '2024-11-30', '3', '768.3']);
+    expect(await greyed(page, '增加一个月')).toBe(false);
+    for (let i = 0; i < 3; i++) await page.getByLabel('减少一个月').click();
+    expect(await period(page)).toEqual(['2024-09-01', '2024-09-30', '1', '256.1']);
+    await page.getByLabel('增加一个月').click();
+    await page.getByLabel('增加一个月').click();
+
+    await payButton(page).click();
+    await expect.poll(() => hashPath(page)).toBe('#/MonthlySuccess');
+    expect(e2e.server.requests('MonthlyPay')[0].body).toEqual({
+      carnumber: '沪A12345',
+      carinformation: '一号车库',
+      parkingIndexCode: 'P001',
+      money: '768.3',
+      payStartTime: '2024/09/01',
+      payEndTime: '2024/11/30',
+    });
+    expect(await page.evaluate(() => window.paymentStandIn?.orders.map((o) => o.kind))).toEqual(['month']);
+    await page.getByText('您已经续费成功').waitFor();
+  });
+
+  it('switches garages; the garage that renews only at the counter cannot be paid here', async () => {
+    const page = await openRenewal();
+    await expect.poll(() => value(page, '到期时间')).toBe('2024-08-31');
+    await pickGarage(page, '二号车库');
+    expect(await alertTitle(page)).toBe('请到线下办理续费!');
+    await closeAlert(page);
+    expect(await value(page, '到期时间')).toBe('2024-03-15');
+    expect(await period(page)).toEqual(['2024-04-01', '2024-12-31', '9', '2700']);
+    expect(await payButton(page).isDisabled()).toBe(true);
+    expect(e2e.server.requests('MonthlyInfo')).toHaveLength(2);
+
+    await pickGarage(page, '一号车库');
+    await expect.poll(() => value(page, '到期时间')).toBe('2024-08-31');
+    expect(await payButton(page).isDisabled()).toBe(false);
+  });
+
+  it.each([
+    ['a refusal with a text', { resultCode: '300001', data: '该车库请到线下办理续费' }, '该车库请到线下办理续费'],
+    ['a text', 'Bad Gateway', '下单失败，请稍后重试'],
+    ['null', null, '下单失败，请稍后重试'],
+  ])('an order answered with %s alerts, starts no payment and keeps the form', async (_case, body, title) => {
+    const page = await openRenewal();
+    await expect.poll(() => value(page, '到期时间')).toBe('2024-08-31');
+    e2e.server.fault('MonthlyPay', { kind: 'text', body: typeof body === 'string' ? body : JSON.stringify(body) }, 1);
+    await payButton(page).click();
+    expect(await alertTitle(page)).toBe(title);
+    await closeAlert(page);
+    expect(await page.evaluate(() => window.paymentStandIn?.orders)).toEqual([]);
+    expect(await period(page)).toEqual(['2024-09-01', '2024-12-31', '4', '1024.4']);
+  });
+
+  it.each([
+    ['a failure', JSON.stringify({ resultCode: '100404', msg: '车牌信息不存在', data: null }), '车牌信息不存在'],
+    ['a text', 'Bad Gateway', '加载失败，请稍后重试'],
+    ['null', 'null', '加载失败，请稍后重试'],
+    ['leases that are no records', JSON.stringify({ resultCode: '000000', data: ['x', 1, null] }), undefined],
+    ['a lease whose end is no date', JSON.stringify({ resultCode: '000000', data: [{ endTime: 'soon', parkName: '一号车库', canPay: true, fee: '300' }] }), undefined],
+  ])('leases answered with %s leave the form empty; its buttons do nothing', async (_case, body, title) => {
+    e2e.server.fault('MonthlyInfo', { kind: 'text', body }, 1);
+    const page = await openRenewal();
+    await expect.poll(() => e2e.server.requests('MonthlyInfo').length).toBe(1);
+    if (title) {
+      expect(await alertTitle(page)).toBe(title);
+      await closeAlert(page);
+    }
+    await page.getByLabel('增加一个月').click();
+    await page.getByLabel('减少一个月').click();
+    await payButton(page).click();
+    await page.waitForTimeout(100);
+    expect(await period(page)).toEqual(['', '', '0', '']);
+    expect(e2e.server.requests('MonthlyPay')).toEqual([]);
+  });
+
+  it('a garage change answered with a text changes nothing', async () => {
+    const page = await openRenewal();
+    await expect.poll(() => value(page, '到期时间')).toBe('2024-08-31');
+    e2e.server.fault('MonthlyInfo', { kind: 'text', body: 'Bad Gateway' }, 1);
+    await pickGarage(page, '二号车库');
+    await expect.poll(() => e2e.server.requests('MonthlyInfo').length).toBe(2);
+    await page.waitForTimeout(100);
+    expect(await value(page, '到期时间')).toBe('2024-08-31');
+    expect(await page.locator('.adm-dialog').count()).toBe(0);
+  });
+});

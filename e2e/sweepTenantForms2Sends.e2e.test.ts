@@ -1,8 +1,0 @@
-import { sweepSuite } from './sweep/driver';
-import { repairSend, WITH_FIELD_REPLIES } from './sweepTenantForms2Support';
-
-/** The property repair's submission: the workflow start before the record, the hand-over of the saved record after it. */
-sweepSuite('bad replies to the property repair submission', [
-  repairSend('WorkflowCreate', 'WorkflowCreate (property repair)'),
-  repairSend('newTransferUrl', 'newTransferUrl (property repair)'),
-], WITH_FIELD_REPLIES);
