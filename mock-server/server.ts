@@ -31,6 +31,11 @@ export interface MockServerOptions {
   distDir?: string;
   /** Folder of the built test harness, served at "/__harness/". */
   harnessDir?: string;
+  /**
+   * Rewrites a page of the harness folder before it is served ("/tenant.html"): the demo
+   * signs its visitor in this way. Gives the page and any cookies to set.
+   */
+  harnessPage?: (path: string, html: string, cookies: Record<string, string>, db: Db) => { html: string; setCookie?: string[] } | undefined;
   /** Features to serve; by default every module in mock-server/routes/. */
   features?: Feature<unknown>[];
 }
@@ -204,6 +209,19 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     return true;
   }
 
+  function serveHarnessPage(req: IncomingMessage, res: ServerResponse, path: string): boolean {
+    if (!options.harnessPage || !harnessDir || !path.endsWith('.html')) return false;
+    const file = join(harnessDir, normalize(decode(path)).replace(/^([/\\])+/, ''));
+    if (!file.startsWith(harnessDir) || !existsSync(file)) return false;
+    const page = options.harnessPage(path, readFileSync(file, 'utf8'), parseCookies(req.headers.cookie), db);
+    if (!page) return false;
+    const headers: Record<string, string | string[]> = { 'Content-Type': MIME['.html'], 'Cache-Control': 'no-store' };
+    if (page.setCookie) headers['Set-Cookie'] = page.setCookie;
+    res.writeHead(200, headers);
+    res.end(page.html);
+    return true;
+  }
+
   function takeFault(name: string): Fault | undefined {
     const hit = faults.find((f) => (f.route === name || f.route === '*') && f.left > 0);
     if (!hit) return undefined;
@@ -240,6 +258,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
 
     const route = routes.find((r) => r.method === method && r.regex.test(path));
     if (!route && method === 'GET') {
+      if (path.startsWith('/__harness/') && serveHarnessPage(req, res, path.slice('/__harness'.length))) return;
       if (path.startsWith('/__harness/') && serveStatic(res, harnessDir, path.slice('/__harness'.length))) return;
       if (serveStatic(res, distDir, path === '/' ? '/index.html' : path)) return;
     }

@@ -15,7 +15,7 @@ import { Router, type LayoutProps, type RouteRecord } from '../../src/app/router
 import { http } from '../../src/services/http';
 import { loadDialogKit } from '../../src/shared/dialogs';
 import { createHashHistory } from '../../src/shared/hashHistory';
-import { tenantRoutes, type TenantRoute } from './tenantRoutes';
+import { tenantGroups, tenantRoutes, type TenantRoute } from './tenantRoutes';
 
 function screenOf(route: TenantRoute): ComponentType<LayoutProps> {
   // No boundary: a screen that fails to draw is a page error, which fails the test.
@@ -27,9 +27,34 @@ function screenOf(route: TenantRoute): ComponentType<LayoutProps> {
   return (props: LayoutProps) => createElement(Suspense, { fallback: null }, createElement(Screen, props));
 }
 
-/** Draws the matched screen, or the marker of a path that no tenant screen serves. */
+/** The empty path: every tenant screen as a link, by group, for a reader looking round the screens. */
+function ScreenList() {
+  return createElement(
+    'nav',
+    { id: 'tenant-screens', style: { padding: '12px 16px', overflowY: 'auto', height: '100%', boxSizing: 'border-box' } },
+    createElement('h1', { style: { fontSize: 18 } }, 'Tenant screens'),
+    ...tenantGroups.map((g) =>
+      createElement(
+        'section',
+        { key: g.title },
+        createElement('h2', { style: { fontSize: 16, margin: '12px 0 4px' } }, g.title),
+        createElement(
+          'ul',
+          { style: { margin: 0, paddingLeft: 18 } },
+          ...g.routes.map((r) =>
+            createElement('li', { key: r.path }, createElement('a', { href: `#/${r.path}`, style: { display: 'inline-block', minHeight: 44, lineHeight: '44px' } }, r.path)),
+          ),
+        ),
+      ),
+    ),
+  );
+}
+
+/** Draws the matched screen, the list of screens on the empty path, or the marker of a path that no tenant screen serves. */
 function Root({ children, location }: LayoutProps) {
-  return children ?? createElement('div', { id: 'tenant-harness-elsewhere', 'data-path': location.pathname }, location.pathname);
+  if (children) return children;
+  if (location.pathname === '/') return createElement(ScreenList);
+  return createElement('div', { id: 'tenant-harness-elsewhere', 'data-path': location.pathname }, location.pathname);
 }
 
 const routes: RouteRecord[] = [{ path: '/', component: Root, children: tenantRoutes.map((r) => ({ path: r.path, component: screenOf(r) })) }];

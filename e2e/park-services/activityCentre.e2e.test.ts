@@ -63,18 +63,31 @@ describe('the activity centre and its details', () => {
     for (const fault of [{ kind: 'text', body: 'null' }, { kind: 'text', body: '<html>bad gateway</html>' }, { kind: 'status', status: 502 }] as const) {
       e2e.server.fault('actDetailUrl', fault, 1);
       const failed = await e2e.tenant('#/ActivityDetail?objectid=a21', { user: 'weixiu' });
-      await failed.getByText('内容加载失败，请返回后重试').waitFor();
+      await failed.getByText('内容加载失败').waitFor();
       expect(await failed.getByText('已结束').count()).toBe(0);
+      // asked again, the detail comes
+      await failed.getByRole('button', { name: '重试' }).click();
+      await failed.locator('.activity-detail__title', { hasText: '园区活动21' }).waitFor();
+      expect(await failed.getByText('内容加载失败').count()).toBe(0);
     }
     const missing = await e2e.tenant('#/ActivityDetail?objectid=nope', { user: 'weixiu' });
-    await missing.getByText('内容加载失败，请返回后重试').waitFor();
+    await missing.getByText('内容加载失败').waitFor();
   });
 
-  it('a bell without notices has no dot, and a list page that is no reply leaves the centre usable', async () => {
+  it('a bell without notices has no dot, and a first page that is no reply says the activities failed, with 重试, never "暂无数据"', async () => {
     e2e.server.fault('IndexnotificationUrl', { kind: 'text', body: 'null' });
-    e2e.server.fault('actCenterUrl', { kind: 'text', body: 'null' }, 1);
+    for (const fault of [{ kind: 'text', body: 'null' }, { kind: 'status', status: 500, body: '<html>500</html>' }] as const) {
+      e2e.server.fault('actCenterUrl', fault, 1);
+      const failed = await e2e.tenant('#/index/ActiveCenter', { user: 'weixiu' });
+      await failed.getByRole('alert').getByText('活动加载失败').waitFor();
+      await failed.waitForTimeout(1100); // past the rebuild
+      expect(await failed.getByText('暂无数据').count()).toBe(0);
+      await failed.getByRole('button', { name: '重试' }).click();
+      await expect.poll(() => failed.locator('.activity-row').count()).toBe(10);
+      expect(await failed.getByRole('alert').count()).toBe(0);
+    }
     const page = await e2e.tenant('#/index/ActiveCenter', { user: 'weixiu' });
-    await expect.poll(() => page.locator('.paged-list__footer').innerText(), { timeout: 5000 }).toBe('暂无数据');
+    await expect.poll(() => page.locator('.activity-row').count()).toBe(10);
     expect(await page.locator('.activity-bell .adm-badge-dot').count()).toBe(0);
     await page.locator('.activity-bell').click();
     await expect.poll(() => hashOf(page)).toBe('#/index/personnotify');

@@ -47,4 +47,17 @@ describe('the enterprise bill query', () => {
       `1?${year - 2}-${month}`,
     ]);
   });
+
+  it('a page of bills that does not arrive says so in place of the rows, and 重试 asks for the same page again', async () => {
+    e2e.server.fault('enterpriseBill', { kind: 'status', status: 500, body: '<html>500</html>' }, 1);
+    const page = await e2e.tenant('#/index/EnterpriseBill', { user: 'weixiu' });
+    await page.getByRole('alert').getByText('账单加载失败').waitFor();
+    expect(await page.getByText('暂无数据').count()).toBe(0);
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect.poll(() => page.locator('.bill-table__row').count()).toBe(10);
+    expect(await page.getByRole('alert').count()).toBe(0);
+    const [first, second] = e2e.server.requests('enterpriseBill');
+    expect(second.path).toBe(first.path);
+    expect(second.query).toEqual(first.query);
+  });
 });

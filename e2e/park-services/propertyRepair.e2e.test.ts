@@ -15,6 +15,14 @@ describe('the property repair in the browser', () => {
     return page;
   }
 
+  /** The iOS picker: the pictures it keeps (cells that are neither the add tile nor still going up), and adding one. */
+  function uploader(page: Page) {
+    const input = page.locator('.adm-image-uploader input[type="file"]');
+    const pictures = page.locator('.adm-image-uploader-cell:not(.adm-image-uploader-upload-button):not(:has(.adm-image-uploader-cell-mask))');
+    const add = async (name: string) => input.setInputFiles({ name, mimeType: 'image/png', buffer: await pngOf(page, 32, 32) });
+    return { pictures, add };
+  }
+
   const repairBody = (env: E2E) => env.server.requests('userRepairUrl')[0].body as Record<string, string>;
 
   it('on "android" a photo from the shell goes up under the loading toast before the workflow, the record and the hand-over; a refused hand-over is retried alone', async () => {
@@ -61,19 +69,21 @@ describe('the property repair in the browser', () => {
     expect(forms(e2e).repairs).toMatchObject([{ objectid: 'repair-1', process: 'proc-1' }]);
   });
 
-  it('on "ios" the picker uploads a picture as it is added; a refused one is dropped, a removal drops its path', async () => {
+  it('on "ios" the picker uploads a picture as it is added; a refused one or one under an error status is told and dropped, a removal drops its path', async () => {
     const page = await repair('ios');
     expect(await page.locator('#propertyRepairURL').count()).toBe(0);
-    const input = page.locator('.adm-image-uploader input[type="file"]');
-    // pictures kept: cells that are neither the add tile nor still going up
-    const pictures = page.locator('.adm-image-uploader-cell:not(.adm-image-uploader-upload-button):not(:has(.adm-image-uploader-cell-mask))');
-    const add = async (name: string) => input.setInputFiles({ name, mimeType: 'image/png', buffer: await pngOf(page, 32, 32) });
+    const { pictures, add } = uploader(page);
 
-    e2e.server.fault('SimpleUploadFileUrl', { kind: 'text', body: JSON.stringify({ success: false, msg: '图片过大' }) }, 1);
-    await add('big.png');
-    await dialog(page).getByText('图片过大').waitFor();
-    await expect.poll(() => pictures.count()).toBe(0);
-    await closeDialog(page);
+    for (const [name, fault, told] of [
+      ['big.png', { kind: 'text', body: JSON.stringify({ success: false, msg: '图片过大' }) }, '图片过大'],
+      ['broken.png', { kind: 'status', status: 500, body: '<html>500</html>' }, '提交失败，请稍后重试'],
+    ] as const) {
+      e2e.server.fault('SimpleUploadFileUrl', fault, 1);
+      await add(name);
+      await dialog(page).getByText(told).waitFor();
+      await expect.poll(() => pictures.count()).toBe(0);
+      await closeDialog(page);
+    }
 
     await add('a.png');
     await expect.poll(() => pictures.count()).toBe(1);
@@ -82,11 +92,34 @@ describe('the property repair in the browser', () => {
 
     await add('b.png');
     await expect.poll(() => pictures.count()).toBe(1);
-    expect(e2e.server.requests('SimpleUploadFileUrl').map((r) => r.files[0]?.filename)).toEqual(['big.png', 'a.png', 'b.png']);
+    expect(e2e.server.requests('SimpleUploadFileUrl').map((r) => r.files[0]?.filename)).toEqual(['big.png', 'broken.png', 'a.png', 'b.png']);
     await press(page);
     await dialog(page).getByText('提交成功！').waitFor();
     expect(repairBody(e2e).photoUrl).toBe('upload/simple/2_b.png');
-    expect(e2e.server.requests('SimpleUploadFileUrl')).toHaveLength(3);
+    expect(e2e.server.requests('SimpleUploadFileUrl')).toHaveLength(4);
+  });
+
+  it('each step of the chain answered with an error status is told once; the form keeps what was typed and the next press goes on from there', async () => {
+    const page = await repair();
+    const steps: [route: string, status: number, chainAfter: string[]][] = [
+      ['WorkflowCreate', 500, ['WorkflowCreate']],
+      ['userRepairUrl', 502, ['WorkflowCreate', 'WorkflowCreate', 'userRepairUrl']],
+      ['newTransferUrl', 500, ['WorkflowCreate', 'WorkflowCreate', 'userRepairUrl', 'WorkflowCreate', 'userRepairUrl', 'newTransferUrl']],
+    ];
+    for (const [route, status, chainAfter] of steps) {
+      e2e.server.fault(route, { kind: 'status', status, body: `<html><body><h1>${status}</h1></body></html>` }, 1);
+      await press(page);
+      await dialog(page).getByText('提交失败，请稍后重试').waitFor();
+      expect(await dialog(page).count()).toBe(1);
+      expect(chain(e2e)).toEqual(chainAfter);
+      await closeDialog(page);
+      expect(await page.getByPlaceholder('100字以内（必填）').inputValue()).toBe('空调不制冷');
+    }
+    // the saved record waits for its hand-over alone
+    await press(page);
+    await dialog(page).getByText('提交成功！').waitFor();
+    expect(chain(e2e).slice(-2)).toEqual(['newTransferUrl', 'newTransferUrl']);
+    expect(forms(e2e).repairs).toHaveLength(1);
   });
 
   it('with no platform there is no photo control and the photo path is empty', async () => {

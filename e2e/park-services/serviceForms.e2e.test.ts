@@ -146,7 +146,7 @@ describe('the park-service forms in the browser', () => {
       ]);
     });
 
-    it('a double tap on 提交 makes one record; bad workflow and record replies leave the form as it was', async () => {
+    it('a double tap on 提交 makes one record; bad workflow and record replies are told and leave the form as it was', async () => {
       const page = await form(e2e, '#/index/HeadhuntingApply');
       await expect.poll(() => page.getByPlaceholder('请输入公司名称').inputValue()).toBe('Kelda智能科技有限公司');
       for (const [placeholder, value] of [
@@ -157,24 +157,28 @@ describe('the park-service forms in the browser', () => {
       ]) {
         await page.getByPlaceholder(placeholder).fill(value);
       }
-      for (const [route, body] of [
-        ['WorkflowCreate', 'null'],
-        ['WorkflowCreate', JSON.stringify({ success: 'true', msg: { text: 'x' }, process: [] })],
-        ['UserHeadhuntingUrl', '<html>502 Bad Gateway</html>'],
-      ]) {
-        e2e.server.fault(route, { kind: 'text', body }, 1);
+      const page500 = '<html><body><h1>500 Internal Server Error</h1></body></html>';
+      for (const [route, fault, told] of [
+        ['WorkflowCreate', { kind: 'text', body: 'null' }, '提交失败，请稍后重试'],
+        ['WorkflowCreate', { kind: 'text', body: JSON.stringify({ success: 'true', msg: { text: 'x' }, process: [] }) }, '提交失败，请稍后重试'],
+        ['WorkflowCreate', { kind: 'status', status: 500, body: page500 }, '提交失败，请稍后重试'],
+        ['UserHeadhuntingUrl', { kind: 'text', body: '<html>502 Bad Gateway</html>' }, '提交失败，请稍后重试'],
+        ['UserHeadhuntingUrl', { kind: 'status', status: 503, body: JSON.stringify({ success: false, msg: '系统维护中' }) }, '系统维护中'],
+      ] as const) {
+        e2e.server.fault(route, fault, 1);
         await press(page);
-        await dialog(page).getByText('操作失败，请稍后重试').waitFor();
+        await dialog(page).getByText(told).waitFor();
+        expect(await page.locator('.adm-dialog-body').count()).toBe(1);
         await closeDialog(page);
       }
-      expect(e2e.server.requests('UserHeadhuntingUrl')).toHaveLength(1); // only after a workflow that started
+      expect(e2e.server.requests('UserHeadhuntingUrl')).toHaveLength(2); // only after a workflow that started
       expect(await page.getByPlaceholder('请输入职位名称').inputValue()).toBe('嵌入式工程师');
 
       e2e.server.fault('WorkflowCreate', { kind: 'delay', ms: 400 }, 1);
       await page.getByRole('button', { name: '提交' }).dblclick();
       await dialog(page).getByText('提交成功！').waitFor();
-      expect(e2e.server.requests('WorkflowCreate')).toHaveLength(4);
-      expect(e2e.server.requests('UserHeadhuntingUrl')).toHaveLength(2);
+      expect(e2e.server.requests('WorkflowCreate')).toHaveLength(6);
+      expect(e2e.server.requests('UserHeadhuntingUrl')).toHaveLength(3);
       expect(forms(e2e).headhunting).toHaveLength(1);
       expect(Object.keys(forms(e2e).headhunting[0])).toEqual(['chineseName', 'email', 'company', 'phone', 'jobsName', 'jobObligation', 'jobsCondition', 'jobsMoney', 'content', 'memo']);
     });

@@ -84,22 +84,31 @@ describe('park-service lists and details', () => {
     await expect.poll(() => page.locator('.adm-list-item').count()).toBe(rows);
   });
 
-  it('lists and details answered with text, null or an error stay usable and say nothing false', async () => {
-    for (const [hash, route, title] of [
-      ['#/index/MeetingRoomList', 'getMeetingRoomUrl', '会议室预定'],
-      ['#/index/ServiceList?data=6&name=x', 'EnterpriseListUrl', '第三方服务'],
+  it('lists and details answered with text, null or an error say that they failed, never an empty list, and draw what 重试 brings', async () => {
+    for (const [hash, route, title, fault] of [
+      ['#/index/MeetingRoomList', 'getMeetingRoomUrl', '会议室预定', { kind: 'text', body: 'null' }],
+      ['#/index/ServiceList?data=6&name=x', 'EnterpriseListUrl', '第三方服务', { kind: 'status', status: 500, body: '<html>500</html>' }],
     ] as const) {
-      e2e.server.fault(route, { kind: 'text', body: 'null' }, 1);
+      e2e.server.fault(route, fault, 1);
       const page = await e2e.tenant(hash, { user: 'weixiu' });
-      await expect.poll(() => e2e.server.requests(route).length).toBe(1);
       await page.locator('.adm-nav-bar-title', { hasText: title }).waitFor();
+      await page.getByRole('alert').getByText('列表加载失败').waitFor();
       expect(await page.locator('.adm-list-item').count()).toBe(0);
+      await page.getByRole('button', { name: '重试' }).click();
+      await expect.poll(() => page.locator('.adm-list-item').count()).toBeGreaterThan(0);
+      expect(await page.getByRole('alert').count()).toBe(0);
+      expect(e2e.server.requests(route)).toHaveLength(2);
     }
     e2e.server.fault('getExternalEditUrl', { kind: 'text', body: '<html>502</html>' }, 1);
     const provider = await e2e.tenant('#/index/PartyServicesList?data=e61&name=x', { user: 'weixiu' });
-    await provider.getByText('内容加载失败，请返回后重试').waitFor();
+    await provider.getByText('内容加载失败').waitFor();
+    await provider.getByRole('button', { name: '重试' }).click();
+    await provider.getByText('明知识产权代理有限公司').waitFor();
     e2e.server.fault('LookHouseUrl', { kind: 'status', status: 500 }, 1);
     const house = await e2e.tenant('#/index/onlineseeList?objectid=h1', { user: 'weixiu' });
-    await house.getByText('内容加载失败，请返回后重试').waitFor();
+    await house.getByText('内容加载失败').waitFor();
+    await house.getByRole('button', { name: '重试' }).click();
+    await expect.poll(() => house.locator('.house-detail__name').innerText()).not.toBe('');
+    expect(await house.getByRole('alert').count()).toBe(0);
   });
 });

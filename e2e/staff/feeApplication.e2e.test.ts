@@ -6,7 +6,9 @@ describe('fee applications in the browser', () => {
   const e2e = useE2E();
   const { office, mark, listLoaded, rows, sentTo, swipe, pick, pickDay, dialog, closeAlert, onHash, fillQuote, step, process } = feeDriver(e2e);
 
-  it('raises an application with two devices, two items and an attachment, and takes it along the chain to its end', async () => {
+  // The whole road signs in ten times, each in a page of its own (the creator, one user for each of the eight
+  // steps of the chain, the administrator): its limit is that of a road, not of one screen.
+  it('raises an application with two devices, two items and an attachment, and takes it along the chain to its end', { timeout: 120_000 }, async () => {
     // ---- the maintenance unit raises it
     const form = await office('weixiu');
     const todoBefore = await rows(form).count();

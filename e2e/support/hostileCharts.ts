@@ -182,3 +182,37 @@ export const levelTwo = (screen: string, route: string, sharedRoute = false): Ho
   then: drillThenHover(route, sharedRoute ? (q) => q.type === 'day' : () => true),
   shownByThen: true,
 });
+
+/**
+ * A chart reply whose series and data items each bring a tooltip rule of their own, its template the
+ * payload; a series' rule asks for a tooltip per item, which a per-category chart then shows too.
+ */
+function withOwnTooltip(body: unknown, value: Value): unknown {
+  if (!isRec(body) || !Array.isArray(body.series)) return body;
+  const rule = (extra: Rec = {}) => ({ ...extra, formatter: value('tooltip') });
+  const series = body.series.map((s: unknown) =>
+    isRec(s) ? { ...s, tooltip: rule({ trigger: 'item' }), data: Array.isArray(s.data) ? s.data.map((d: unknown) => (isRec(d) ? { ...d, tooltip: rule() } : d)) : s.data } : s,
+  );
+  return { ...body, series };
+}
+
+/** A chart of `chart` whose reply brings its own tooltip rules instead of hostile names, hovered; `when` picks the replies. */
+export const ownTooltip = (chart: HostileCase, route: string, when?: (body: unknown) => boolean): HostileCase => ({
+  ...chart,
+  screen: `${chart.screen}, own tooltip rules`,
+  fields: ['tooltip'],
+  serve: reshaped(route, withOwnTooltip, when),
+});
+
+/** A station list (station names to ids) with its names served as the payloads, each made one of its own. */
+const hostileStations = (body: unknown, value: Value) => (isRec(body) ? Object.fromEntries(Object.entries(body).map(([, id], i) => [`${value('station')}${i}`, id])) : body);
+
+export const station = (screen: string, route: string, label: string): HostileCase => ({
+  screen: `${screen} station picker`,
+  hash: `#/index/${screen}`,
+  options: admin,
+  fields: ['station'],
+  serve: reshaped(route, hostileStations),
+  then: openStations(label),
+  shownByThen: true,
+});

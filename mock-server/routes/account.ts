@@ -202,6 +202,15 @@ function profileUpdate(body: Record<string, string>, dict: Dictionaries): string
 
 export const tenantDictionaries = (): Dictionaries => structuredClone({ provinces: fixtures.provinces, cities: fixtures.cities, education: fixtures.education, nations: fixtures.nations });
 
+/** An avatar the stand-in keeps: a head and shoulders on a ground of its own colour, one per file name. */
+function facePicture(name: string): string {
+  const hue = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 11);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120"><rect width="120" height="120" fill="hsl(${hue},40%,82%)"/>` +
+    `<circle cx="60" cy="46" r="22" fill="#fff"/><path d="M20 120c4-28 20-40 40-40s36 12 40 40z" fill="#fff"/></svg>`
+  );
+}
+
 export default defineFeature<AccountState>({
   name: 'account',
   seed,
@@ -367,6 +376,17 @@ export default defineFeature<AccountState>({
         if (typeof update === 'string') return tenantRefuse(update);
         account.record = { ...account.record, ...update };
         return tenant(true, null, { msg: '保存成功' });
+      },
+    },
+    {
+      // The avatars: the default one that new records carry, and every one a tenant has uploaded.
+      name: 'userFace',
+      method: 'GET',
+      pattern: '/upload/face/:file',
+      handler: (req, { state }) => {
+        const path = `upload/face/${req.params.file}`;
+        const known = req.params.file === 'default.png' || state.accounts.some((a) => a.record.userFace === path);
+        return known ? { text: facePicture(req.params.file), headers: { 'Content-Type': 'image/svg+xml' } } : { status: 404, text: 'not found' };
       },
     },
     {

@@ -17,6 +17,14 @@ export function publicUser(u: StaffUserRecord) {
   return rest;
 }
 
+/** Opens a staff session for a user and gives the cookie that carries it. */
+export function openSession(state: SessionState, userName: string): string {
+  const token = randomBytes(16).toString('hex');
+  state.sessions.set(token, userName);
+  state.last = token;
+  return `${SESSION_COOKIE}=${token}; Path=/; HttpOnly; SameSite=Lax`;
+}
+
 export default defineFeature<SessionState>({
   name: 'session',
   seed: () => ({ users: structuredClone(users), sessions: new Map() }),
@@ -40,10 +48,7 @@ export default defineFeature<SessionState>({
         if (bad) return refuse(bad);
         const u = state.users.find((x) => x.userName === body!.username);
         if (!u || u.password !== body!.password) return refuse('用户名或密码错误');
-        const token = randomBytes(16).toString('hex');
-        state.sessions.set(token, u.userName);
-        state.last = token;
-        return { ...ok(publicUser(u)), setCookie: [`${SESSION_COOKIE}=${token}; Path=/; HttpOnly; SameSite=Lax`] };
+        return { ...ok(publicUser(u)), setCookie: [openSession(state, u.userName)] };
       },
     },
     {

@@ -34,6 +34,11 @@ export function tenantRows(reply: unknown): Record<string, unknown>[] {
   return isRecord(reply) ? recordsOf(reply.result) : [];
 }
 
+/** Whether a tenant list reply holds its list: a `result` list, in a reply that is no refusal. */
+export function holdsTenantList(reply: unknown): boolean {
+  return isRecord(reply) && reply.success !== false && Array.isArray(reply.result);
+}
+
 /** A whole number a tenant reply carries (`page`, `total`), when it is one. */
 export function tenantNumber(reply: unknown, field: 'page' | 'total'): number | undefined {
   if (!isRecord(reply)) return undefined;

@@ -1,5 +1,5 @@
 import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { PagedListCore, type Footer, type PageOf } from './pagedListCore';
+import { PagedListCore, type PageOf, type PagedView } from './pagedListCore';
 
 export const SCROLL_THROTTLE_MS = 200;
 
@@ -22,6 +22,12 @@ export interface PagedListProps<T> {
   rebuildMs?: number;
   /** When given, a scroll asks for the next page only while the list's end is within this many pixels of the screen's bottom. */
   endGap?: number;
+  /**
+   * A list that says when its first page failed: `holdsList` tells a reply
+   * that holds the list, and `failed` draws the failure in place of the
+   * footer, given the way to ask again.
+   */
+  failure?: { holdsList(reply: unknown): boolean; failed(retry: () => void): ReactNode };
 }
 
 /** Calls `fn` at most once every `ms` on the page body's scroll, with a trailing call. */
@@ -63,9 +69,9 @@ const Row = memo(function Row({
 });
 
 function PagedListInner<T>(props: PagedListProps<T>, ref: React.Ref<PagedListHandle>) {
-  const { fetchPage, readPage, renderRow, rowKey, startLoading, className, extraData, rebuildMs, endGap } = props;
+  const { fetchPage, readPage, renderRow, rowKey, startLoading, className, extraData, rebuildMs, endGap, failure } = props;
   const listRef = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState<{ rows: readonly T[]; footer: Footer }>({ rows: [], footer: startLoading ? '正在加载...' : '暂无数据' });
+  const [view, setView] = useState<PagedView<T>>({ rows: [], footer: startLoading ? '正在加载...' : '暂无数据', failed: false });
   const coreRef = useRef<PagedListCore<T> | null>(null);
   const fetchRef = useRef(fetchPage);
   fetchRef.current = fetchPage;
@@ -78,6 +84,7 @@ function PagedListInner<T>(props: PagedListProps<T>, ref: React.Ref<PagedListHan
       readPage,
       startLoading,
       rebuildMs,
+      holdsList: failure?.holdsList,
       onChange: setView,
     });
     coreRef.current = core;
@@ -98,12 +105,13 @@ function PagedListInner<T>(props: PagedListProps<T>, ref: React.Ref<PagedListHan
   useImperativeHandle(ref, () => ({ reload: () => coreRef.current?.reload() }), []);
 
   const render = useCallback((row: never, i: number) => renderRef.current(row as T, i), []);
+  const retry = useCallback(() => coreRef.current?.reload(), []);
   return (
     <div ref={listRef} className={['paged-list', className].filter(Boolean).join(' ')}>
       {view.rows.map((row, i) => (
         <Row key={rowKey ? rowKey(row, i) : i} row={row} index={i} render={render} extra={extraData} />
       ))}
-      <div className="paged-list__footer">{view.footer}</div>
+      {view.failed && failure ? failure.failed(retry) : <div className="paged-list__footer">{view.footer}</div>}
     </div>
   );
 }

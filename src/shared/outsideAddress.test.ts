@@ -1,15 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { inAppHash, leaveFor, pictureAddress, webAddress, withQuery } from './outsideAddress';
+import { parseHash } from './hashHistory';
+import { hashLink, inAppHash, leaveFor, pictureAddress, signInLink, webAddress, withQuery } from './outsideAddress';
 
 describe('addresses that leave the app', () => {
   it.each([
     ['https://card.example/gateway', 'https://card.example/gateway'],
     ['http://127.0.0.1:8000/cashier?order=1', 'http://127.0.0.1:8000/cashier?order=1'],
     ['  HTTPS://card.example/p  ', 'https://card.example/p'],
+    // An activity row's own link is followed as the address the check read.
+    ['https://example.com/events/1', 'https://example.com/events/1'],
+    [' HTTP://example.com/a ', 'http://example.com/a'],
     ['javascript:alert(1)', undefined],
     [' javascript:alert(1)//https://x', undefined],
     ['data:text/html,<script>alert(1)</script>', undefined],
     ['//card.example/gateway', undefined],
+    ['//evil.example.com/x', undefined],
+    ['data:text/html,<script>x()</script>', undefined],
+    ['JaVaScRiPt:alert(1)', undefined],
+    ['#/ActivityDetail?objectid=1', undefined],
+    ['/events/1', undefined],
+    ['http://', undefined],
     ['card.example/gateway', undefined],
     ['https://', undefined],
     ['', undefined],
@@ -57,5 +67,21 @@ describe('addresses that leave the app', () => {
     expect(view.location.href).toBe('about:blank');
     expect(leaveFor('https://card.example/gw?a=1', view)).toBe(true);
     expect(view.location.href).toBe('https://card.example/gw?a=1');
+  });
+});
+
+describe('tenant links', () => {
+  it('puts query values into a hash path percent-encoded', () => {
+    expect(hashLink('ActivityDetail', { objectid: 'a&b=c/d?e#f 甲' })).toBe('#/ActivityDetail?objectid=a%26b%3Dc%2Fd%3Fe%23f%20%E7%94%B2');
+    expect(hashLink('#/index/personnotify')).toBe('#/index/personnotify');
+  });
+
+  it('the sign-in path carries the wanted path with its own query as one value, and it reads back whole', () => {
+    const link = signInLink('index/ActivityJoin', { objectid: 'a&b=1' });
+    expect(link).toBe('#login?url=index%2FActivityJoin%3Fobjectid%3Da%2526b%253D1');
+    const { pathname, query } = parseHash(link);
+    expect(pathname).toBe('/login');
+    expect(query).toEqual({ url: 'index/ActivityJoin?objectid=a%26b%3D1' });
+    expect(parseHash(query.url).query).toEqual({ objectid: 'a&b=1' });
   });
 });

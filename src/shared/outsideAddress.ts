@@ -2,10 +2,12 @@ import { serverUrl } from '../services/tenantUrl';
 import { urlConfig } from '../services/urlConfig';
 
 /**
- * Addresses that come from a server reply and lead out of the app (a card
- * system's page, a cashier, a picture): only http(s) addresses are opened,
- * picture paths are joined to the server base only when they are relative,
- * and every value handed on in a query is percent-encoded.
+ * The app's addresses, in one place: those that come from a server reply and
+ * lead out of the app (a card system's page, a cashier, a picture), where only
+ * http(s) addresses are opened, picture paths are joined to the server base
+ * only when they are relative, and every value handed on in a query is
+ * percent-encoded; and the in-app links of the tenant screens, hash paths with
+ * their query percent-encoded and the sign-in path that names the screen wanted.
  */
 
 /** The address when it is an absolute http or https address; anything else (javascript:, data:, a bare word, not a text) is undefined. */
@@ -71,4 +73,22 @@ export function leaveFor(address: unknown, view: WebView = window): boolean {
   if (!checked) return false;
   view.location.href = checked;
   return true;
+}
+
+export type LinkQuery = Record<string, string | number>;
+
+/** A hash path with its query keys, each value percent-encoded: `hashLink('ActivityDetail', { objectid: 'a&b' })` is "#/ActivityDetail?objectid=a%26b". */
+export function hashLink(path: string, query: LinkQuery = {}): string {
+  const pairs = Object.entries(query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`);
+  const bare = path.replace(/^#?\/*/, '');
+  return `#/${bare}${pairs.length ? `?${pairs.join('&')}` : ''}`;
+}
+
+/**
+ * The sign-in path with the screen the tenant wanted in its `url` key:
+ * "#login?url=" and the wanted path with its own query, the whole of it
+ * encoded as one query value, so the inner "?", "&" and "=" stay inside it.
+ */
+export function signInLink(path: string, query: LinkQuery = {}): string {
+  return `#login?url=${encodeURIComponent(hashLink(path, query).slice(2))}`;
 }

@@ -1,20 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PagedListCore, staffPage, tenantPage, type Footer } from './pagedListCore';
+import { PagedListCore, staffPage, tenantPage, type Footer, type PagedListOptions } from './pagedListCore';
 
 type Row = { id: string };
 const reply = (page: number, ids: string[], served = page) => ({ msg: '成功', data: { list: ids.map((id) => ({ id })), page: served, total: 99 } });
 
 /** A stand-in server whose replies the test releases one by one. */
-function harness(options: { startLoading?: boolean } = {}) {
+function harness(options: Pick<PagedListOptions<Row>, 'startLoading' | 'holdsList' | 'readPage'> = {}) {
   const asked: number[] = [];
   const pending: { page: number; resolve: (r: unknown) => void }[] = [];
   const views: { rows: string[]; footer: Footer }[] = [];
+  let failed = false;
   const core = new PagedListCore<Row>({
     fetchPage: (page) => {
       asked.push(page);
       return new Promise((resolve) => pending.push({ page, resolve }));
     },
-    onChange: (v) => views.push({ rows: v.rows.map((r) => r.id), footer: v.footer }),
+    onChange: (v) => {
+      failed = v.failed;
+      views.push({ rows: v.rows.map((r) => r.id), footer: v.footer });
+    },
     ...options,
   });
   const answer = async (r: unknown, which = 0) => {
@@ -22,7 +26,7 @@ function harness(options: { startLoading?: boolean } = {}) {
     await vi.advanceTimersByTimeAsync(0);
   };
   const shown = () => views.at(-1) ?? { rows: [], footer: core.footer };
-  return { core, asked, pending, answer, shown };
+  return { core, asked, pending, answer, shown, failed: () => failed };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -180,6 +184,37 @@ describe('the paged list', () => {
     expect(h.shown().footer).toBe('正在加载...');
     await vi.advanceTimersByTimeAsync(1000);
     expect(h.shown().footer).toBe('暂无数据');
+  });
+
+  it.each<[string, unknown]>([
+    ['no reply', undefined],
+    ['a reply without its list', { success: false, msg: '' }],
+  ])('a list that says when it failed: a first page of %s is failed, asks no next page, and a reload asks again', async (_n, bad) => {
+    const h = harness({ startLoading: true, readPage: tenantPage, holdsList: (r) => typeof r === 'object' && r !== null && Array.isArray((r as { result?: unknown }).result) });
+    h.core.start();
+    await h.answer(bad);
+    expect(h.failed()).toBe(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(h.failed()).toBe(true);
+    h.core.onEndReached();
+    expect(h.asked).toEqual([1]);
+    h.core.reload();
+    expect(h.failed()).toBe(false);
+    expect(h.shown().footer).toBe('正在加载...');
+    await h.answer({ success: true, result: [{ id: 'a' }] });
+    expect(h.shown()).toEqual({ rows: ['a'], footer: '正在加载...' });
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(h.shown()).toEqual({ rows: ['a'], footer: '加载完毕' });
+    expect(h.failed()).toBe(false);
+  });
+
+  it('a list without that check ends a failed first page as "暂无数据", as before', async () => {
+    const h = harness();
+    h.core.start();
+    await h.answer(undefined);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(h.shown().footer).toBe('暂无数据');
+    expect(h.failed()).toBe(false);
   });
 
   it('does nothing once the screen was left', async () => {

@@ -22,6 +22,13 @@ export function tenantPage<T>(reply: unknown): PageOf<T> {
   return { rows: Array.isArray(result) ? (result as T[]) : [], page: typeof page === 'number' && Number.isInteger(page) ? page : undefined };
 }
 
+export interface PagedView<T> {
+  rows: readonly T[];
+  footer: Footer;
+  /** The first page did not arrive (only for a list with `holdsList`). */
+  failed: boolean;
+}
+
 export interface PagedListOptions<T> {
   /** Asks for one page; yields the reply body or nothing. */
   fetchPage(page: number): Promise<unknown>;
@@ -29,8 +36,15 @@ export interface PagedListOptions<T> {
   readPage?(reply: unknown): PageOf<T>;
   /** The activity centre starts in the loading state. */
   startLoading?: boolean;
+  /**
+   * Where given, a reply that this says holds no list fails the first page
+   * as a request without a reply does, and the view says `failed` until a
+   * reload brings a first page (a list that shows its failure). Without it a
+   * failed first page ends as "暂无数据".
+   */
+  holdsList?(reply: unknown): boolean;
   /** Called whenever what the list view shows changes. */
-  onChange(view: { rows: readonly T[]; footer: Footer }): void;
+  onChange(view: PagedView<T>): void;
   setTimer?: (fn: () => void, ms: number) => unknown;
   clearTimer?: (id: unknown) => void;
   /** How long after the first draw and after each page request the rows are drawn again (REBUILD_MS unless given). */
@@ -59,6 +73,8 @@ export class PagedListCore<T> {
   current = 1;
   isLoading: boolean;
   totalCount: 0 | 1 = 0;
+  /** The first page failed (a list with `holdsList` only). */
+  failed = false;
   /** Every row received so far. */
   private collection: T[] = [];
   /** What the list view was last given. */
@@ -90,7 +106,7 @@ export class PagedListCore<T> {
   }
 
   private emit() {
-    if (!this.disposed) this.options.onChange({ rows: this.shown, footer: this.footer });
+    if (!this.disposed) this.options.onChange({ rows: this.shown, footer: this.footer, failed: this.failed });
   }
 
   private armRebuild() {
@@ -104,7 +120,8 @@ export class PagedListCore<T> {
     this.timers.add(id);
   }
 
-  private async ask(page: number): Promise<PageOf<T> | undefined> {
+  /** One page: its rows, null when it failed (no reply, or one that holds no list), undefined when its reply is dropped. */
+  private async ask(page: number): Promise<PageOf<T> | null | undefined> {
     const generation = this.generation;
     this.inFlight.add(page);
     let reply: unknown;
@@ -115,7 +132,8 @@ export class PagedListCore<T> {
     } finally {
       if (generation === this.generation) this.inFlight.delete(page);
     }
-    if (this.disposed || generation !== this.generation || reply === undefined) return undefined;
+    if (this.disposed || generation !== this.generation) return undefined;
+    if (reply === undefined || (this.options.holdsList && !this.options.holdsList(reply))) return null;
     return this.read(reply);
   }
 
@@ -132,7 +150,12 @@ export class PagedListCore<T> {
   /** The first page: on showing and on a reload. Its reply replaces the whole collection. */
   async firstPage(): Promise<void> {
     const result = await this.ask(this.current);
+    if (result === null && this.options.holdsList) {
+      this.failed = true;
+      this.emit();
+    }
     if (!result) return;
+    this.failed = false;
     this.collection = [];
     this.seen.clear();
     if (result.rows.length > 0) this.totalCount = 1;
@@ -151,7 +174,8 @@ export class PagedListCore<T> {
 
   /** A scroll report (no argument) asks for the next page; the list view's own end notice (with an argument) is ignored. */
   onEndReached(event?: unknown): void {
-    if (event !== undefined || this.isLoading || this.disposed) return;
+    // A list whose first page failed offers to ask again, not the next page.
+    if (event !== undefined || this.isLoading || this.disposed || this.failed) return;
     const next = this.current + 1;
     if (this.inFlight.has(next)) return; // still on its way: the collection must not get it twice
     this.isLoading = true;
@@ -180,6 +204,12 @@ export class PagedListCore<T> {
     this.generation += 1;
     this.inFlight.clear();
     this.current = 1;
+    if (this.failed) {
+      // Asked again after a failure: loading, until the rebuild.
+      this.failed = false;
+      this.isLoading = true;
+      this.emit();
+    }
     void this.firstPage();
     this.armRebuild();
   }

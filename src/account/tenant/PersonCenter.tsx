@@ -5,8 +5,8 @@ import { Icon, icon, picture } from '../../assets';
 import { packageManifest } from '../../services/packageManifest';
 import { goTo } from '../../services/session';
 import { isTenantSignedIn, storedTenantUser, type TenantUser } from '../../services/tenantRecords';
-import { serverUrl } from '../../services/tenantUrl';
 import { alertBold, alertMessage, confirmDialog } from '../../shared/dialogs';
+import { pictureAddress, signInLink } from '../../shared/outsideAddress';
 import type { ScreenProps } from '../../shared/screen';
 import { TenantPage, useInFlight, whileLoading } from '../../shared/tenant';
 import { useAlive } from '../../shared/useAlive';
@@ -19,7 +19,7 @@ export function PersonCenterHeader({ user }: { user: TenantUser | undefined }) {
     <div className="person-header">
       <div className="person-header__title">个人中心</div>
       <div className="person-header__who">
-        <img className="person-header__avatar" src={user?.userFace ? serverUrl(user.userFace) : picture('user-none')} alt="图片" />
+        <img className="person-header__avatar" src={pictureAddress(user?.userFace) ?? picture('user-none')} alt="图片" />
         {member && (
           <span className="person-header__mark">
             <Icon type={icon(member.icon)} className="person-header__mark-icon" />
@@ -80,7 +80,7 @@ export function PersonCenterMenu() {
       if (signedIn) {
         if ((await confirmDialog('您即将退出您的账户', '确定退出?', '退出', '取消')) && alive()) await confirmWriteOff();
       } else if ((await confirmDialog('请先登录您的账户', '确定登录?', '登录', '取消')) && alive()) {
-        goTo(`#login?url=${encodeURIComponent('index/Index')}`);
+        goTo(signInLink('index/Index'));
       }
     });
 
@@ -89,7 +89,7 @@ export function PersonCenterMenu() {
       <List>
         {MENU_LINKS.map((row) => {
           const item = (
-            <List.Item prefix={<Icon type={icon(row.icon)} className="person-menu__icon" />} arrow onClick={() => goTo(`#${menuTarget(row.path, signedIn)}`)}>
+            <List.Item prefix={<Icon type={icon(row.icon)} className="person-menu__icon" />} arrow onClick={() => goTo(menuTarget(row.path, signedIn))}>
               {row.label}
             </List.Item>
           );

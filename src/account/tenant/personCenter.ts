@@ -1,4 +1,5 @@
 import { requestGet, requestPostOk } from '../../services/request';
+import { signInLink } from '../../shared/outsideAddress';
 import { isTenantOk, signOutTenantLocally, tenantMsg } from '../../services/tenantRecords';
 import { withTimestamp } from '../../services/tenantUrl';
 import { urlConfig } from '../../services/urlConfig';
@@ -12,7 +13,7 @@ export const MENU_LINKS = [
 
 /** Where a menu row leads: its screen for a signed-in tenant, else the sign-in with the screen wanted as `url`. */
 export function menuTarget(path: string, signedIn: boolean): string {
-  return signedIn ? path : `login?url=${encodeURIComponent(path)}`;
+  return signedIn ? `#${path}` : signInLink(path);
 }
 
 /** The unread count of an unread-count reply: its `msg` as a whole number when `success` is true; anything else counts nothing. */

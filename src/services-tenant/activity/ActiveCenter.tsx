@@ -2,23 +2,24 @@ import { Badge, Card } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { Icon, icon } from '../../assets';
 import { requestGet } from '../../services/request';
-import { isTenantSignedIn, tenantRows } from '../../services/tenantRecords';
-import { serverUrl } from '../../services/tenantUrl';
+import { holdsTenantList, isTenantSignedIn, tenantRows } from '../../services/tenantRecords';
 import { urlConfig } from '../../services/urlConfig';
+import { pictureAddress } from '../../shared/outsideAddress';
 import { PagedList } from '../../shared/PagedList';
 import type { ScreenProps } from '../../shared/screen';
-import { hashLink, TenantPage } from '../../shared/tenant';
+import { hashLink, LoadFailed, TenantPage } from '../../shared/tenant';
 import { activityPage, activityPageUrl, activityTarget, type Activity } from './activityRecords';
 import '../services.css';
 import './activity.css';
 
 /** One activity row: the whole row is one link to its target. */
 export function ActiveCenterItem({ row }: { row: Activity }) {
+  const thumb = pictureAddress(row.image);
   return (
     <a className="activity-row" href={activityTarget(row, isTenantSignedIn())}>
       <Card className="activity-row__card">
         <div className="activity-row__line">
-          {row.image ? <img className="activity-row__thumb" src={serverUrl(row.image)} alt="图片" /> : <span className="activity-row__thumb" />}
+          {thumb ? <img className="activity-row__thumb" src={thumb} alt="图片" /> : <span className="activity-row__thumb" />}
           <div className="activity-row__body">
             <div className="activity-row__title">{row.title}</div>
             <div className="activity-row__fact">
@@ -61,6 +62,11 @@ function NoticeBell() {
 
 const fetchPage = (page: number) => requestGet(activityPageUrl(urlConfig.actCenterUrl, page));
 
+export const ACTIVITIES_FAILED = '活动加载失败';
+
+/** A first page that did not arrive says so, with a way to ask again, rather than "暂无数据". */
+const FAILURE = { holdsList: holdsTenantList, failed: (retry: () => void) => <LoadFailed text={ACTIVITIES_FAILED} onRetry={retry} /> };
+
 /** The activity centre: the park's activities ten at a time as the tenant scrolls. */
 export function ActiveCenter(_props: ScreenProps) {
   return (
@@ -70,6 +76,7 @@ export function ActiveCenter(_props: ScreenProps) {
         fetchPage={fetchPage}
         readPage={activityPage}
         startLoading
+        failure={FAILURE}
         renderRow={(row) => <ActiveCenterItem row={row} />}
       />
     </TenantPage>

@@ -1,12 +1,15 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { render, screen } from '@testing-library/react';
-import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Dialog } from 'antd-mobile';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from '../../services/http';
 import { screenProps } from '../../screenTesting';
 import { HistoryContext } from '../../shared/screen';
 import { ActivityDetail } from './ActivityDetail';
 import { InformationDetail } from './InformationDetail';
 import { DETAIL_FAILED } from '../detail';
+import { LookHousePage } from '../lists/LookHousePage';
+import { loadDialogKit } from '../../shared/dialogs';
 
 vi.mock('../../services/session', () => ({ checkLogin: vi.fn(async () => undefined), goTo: vi.fn() }));
 
@@ -67,6 +70,19 @@ describe('the activity detail', () => {
     show(ActivityDetail, query);
     await screen.findByText(DETAIL_FAILED);
     expect(screen.queryByText('已结束')).toBeNull();
+    // there is something to ask again for only when the route names the activity
+    expect(screen.queryByRole('button', { name: '重试' }) !== null).toBe(query.objectid !== undefined);
+  });
+
+  it('重试 after a failed load asks again and draws the record', async () => {
+    reply = () => '<html>502</html>';
+    show(ActivityDetail, { objectid: 'a1' });
+    await screen.findByText(DETAIL_FAILED);
+    reply = () => RECORD;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '重试' })));
+    await screen.findByText('我要报名');
+    expect(screen.queryByText(DETAIL_FAILED)).toBeNull();
+    expect(urls).toHaveLength(2);
   });
 
   it('shows "已结束" without a link once a record says sign-up is closed', async () => {
@@ -82,5 +98,29 @@ describe('the activity detail', () => {
     show(InformationDetail, { objectid: 'i1' });
     await screen.findByText(DETAIL_FAILED);
     expect(urls.at(-1)).toMatch(/\/information\/detail\/i1$/);
+  });
+});
+
+describe('a tapped title', () => {
+  // As in the app, which fetches the kit once its first screen is drawn.
+  beforeAll(() => loadDialogKit());
+  // The alerts on the page, leaving out those closed whose leave animation has not ended.
+  beforeEach(() => {
+    Dialog.clear();
+    for (const d of document.querySelectorAll('.adm-dialog')) d.setAttribute('data-closed', '');
+  });
+  const titles = () => Array.from(document.querySelectorAll('.adm-dialog:not([data-closed]) .adm-dialog-title')).map((t) => t.textContent);
+
+  it.each<[string, typeof ActivityDetail, unknown, string, string[]]>([
+    ['a listing shows its title', LookHousePage, { name: '创新大厦', title: '南向精装' }, '.house-detail__name', ['南向精装']],
+    ['a listing without a title shows its name', LookHousePage, { name: '创新大厦', title: '' }, '.house-detail__name', ['创新大厦']],
+    ['an activity without a title shows no alert', ActivityDetail, { ...RECORD, title: ' ' }, '.activity-detail__title', []],
+  ])('%s', async (_n, Screen, record, selector, shown) => {
+    reply = () => record;
+    show(Screen, { objectid: 'x1' });
+    await waitFor(() => expect(urls).toHaveLength(1));
+    await act(async () => undefined);
+    await act(async () => fireEvent.click(document.querySelector(selector)!));
+    await waitFor(() => expect(titles()).toEqual(shown));
   });
 });

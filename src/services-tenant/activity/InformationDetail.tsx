@@ -4,7 +4,7 @@ import { pathId } from '../../shared/routeIds';
 import type { ScreenProps } from '../../shared/screen';
 import { RichText, TenantPage } from '../../shared/tenant';
 import { DetailFailed, useDetail } from '../detail';
-import { DetailHead } from './ActivityDetail';
+import { DetailHead } from './DetailHead';
 import { informationOf } from './activityRecords';
 import '../services.css';
 import './activity.css';
@@ -17,7 +17,7 @@ export function InformationDetail({ location }: ScreenProps) {
   return (
     <TenantPage className="information-detail">
       <DetailHead picture={item.img} title={item.name} />
-      {detail.state === 'failed' && <DetailFailed />}
+      {detail.state === 'failed' && <DetailFailed detail={detail} />}
       <RichText html={item.content} rewrite />
     </TenantPage>
   );

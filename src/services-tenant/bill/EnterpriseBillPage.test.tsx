@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { http } from '../../services/http';
 import { clockAt } from '../../shared/tenant';
-import { EnterpriseBillQuery } from './EnterpriseBillPage';
+import { BILLS_FAILED, EnterpriseBillQuery } from './EnterpriseBillPage';
 
 const original = http.defaults.adapter;
 afterAll(() => void (http.defaults.adapter = original));
@@ -61,7 +61,7 @@ describe('the enterprise bill query', () => {
     expect(asked().at(-1)).toBe(`1?year=${YEAR - 1}&month=${(MONTH % 12) + 1}`);
   });
 
-  it('draws only the reply of the latest request; a reply that is no record changes nothing', async () => {
+  it('draws only the reply of the latest request; a reply without its bills says so and asks for the same page again on 重试', async () => {
     render(<EnterpriseBillQuery />);
     await answer(0, page(['FIRST'], 25));
     fireEvent.click(screen.getByRole('button', { name: /下一页/ }));
@@ -79,9 +79,19 @@ describe('the enterprise bill query', () => {
 
     fireEvent.click(screen.getByRole('button', { name: /下一页/ }));
     await answer(3, '<html>gateway</html>');
-    expect(screen.getByText('NEWER')).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: /上一页/ }));
+    expect(screen.getByRole('alert')).toHaveTextContent(BILLS_FAILED);
+    expect(screen.queryByText('NEWER')).toBeNull();
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(asked().at(-1)).toBe(`2?year=${YEAR - 1}&month=${MONTH}`);
     await answer(4, { success: true });
+    expect(screen.getByRole('alert')).toHaveTextContent(BILLS_FAILED);
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    await answer(5, page(['SECOND'], 12));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('SECOND')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: /上一页/ }));
+    await answer(6, page([], 0));
     expect(screen.getByText('暂无数据')).toBeInTheDocument();
     expect(screen.getByText('0/0')).toBeInTheDocument();
   });

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { requestGet } from '../../services/request';
 import { urlConfig } from '../../services/urlConfig';
 import type { ScreenProps } from '../../shared/screen';
-import { clockAt, TenantPage } from '../../shared/tenant';
+import { clockAt, LoadFailed, TenantPage } from '../../shared/tenant';
 import { billPageOf, billUrl, dueText, type BillRow } from './enterpriseBill';
 import './bill.css';
 
@@ -13,6 +13,8 @@ interface Query {
   month: number;
   page: number;
 }
+
+export const BILLS_FAILED = '账单加载失败';
 
 const MONTHS = Array.from({ length: 12 }, (_, i) => i + 1);
 
@@ -37,7 +39,8 @@ export function BillPager({ current, total, onChange }: { current: number; total
  * The enterprise's bills of one month, ten a page. A new year or month asks
  * for its first page; only the reply of the latest request is drawn, so a
  * slow reply never replaces a newer one. A request that yields nothing, or a
- * reply that is no record, changes nothing.
+ * reply without its list of bills, shows that the bills did not load, with a
+ * way to ask for the same page again, in place of the rows.
  */
 export function EnterpriseBillQuery() {
   const [tyear] = useState(() => clockAt(Date.now()).year());
@@ -48,6 +51,7 @@ export function EnterpriseBillQuery() {
   const [menu, setMenu] = useState<Menu>('none');
   // The rows drawn, with the year and month they answer (the query may have moved on while its reply is under way).
   const [bills, setBills] = useState<{ rows: BillRow[]; pages: number; year: number; month: number }>({ rows: [], pages: 0, year: 0, month: 0 });
+  const [failed, setFailed] = useState(false);
   const latest = useRef(0);
 
   const getBill = useCallback((q: Query) => {
@@ -56,6 +60,7 @@ export function EnterpriseBillQuery() {
     void requestGet(billUrl(urlConfig.enterpriseBill, q.page, q.year, q.month)).then((reply) => {
       if (ask !== latest.current) return;
       const page = billPageOf(reply);
+      setFailed(!page);
       if (page) setBills({ ...page, year: q.year, month: q.month });
     });
   }, []);
@@ -133,7 +138,9 @@ export function EnterpriseBillQuery() {
             <span>合同号</span>
             <span>应收金额（元）</span>
           </div>
-          {bills.rows.length === 0 ? (
+          {failed ? (
+            <LoadFailed text={BILLS_FAILED} onRetry={() => getBill(query)} />
+          ) : bills.rows.length === 0 ? (
             <div className="bill-table__empty">暂无数据</div>
           ) : (
             bills.rows.map((bill, i) => (

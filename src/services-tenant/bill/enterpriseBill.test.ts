@@ -35,9 +35,9 @@ describe('the enterprise bill', () => {
     expect(billPageOf({ success: true, result: [], total: 25 })?.pages).toBe(3);
     expect(billPageOf({ success: true, result: [], total: '20' })?.pages).toBe(2);
     expect(billPageOf({ success: true, result: [], total: 0 })?.pages).toBe(0);
-    expect(billPageOf({ success: true })).toEqual({ rows: [], pages: 0 });
-    expect(billPageOf('<html>')).toBeUndefined();
-    expect(billPageOf(null)).toBeUndefined();
+    expect(billPageOf({ success: true, result: [] })).toEqual({ rows: [], pages: 0 });
+    // a reply without its list of bills is no page, not an empty one
+    for (const bad of ['<html>', null, { success: true }, {}, { success: false, result: [] }]) expect(billPageOf(bad)).toBeUndefined();
   });
 
   it('asks for the page by the template word, then the year and the month', () => {

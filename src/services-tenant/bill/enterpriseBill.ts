@@ -1,6 +1,6 @@
 import { fillUrl } from '../../services/fillUrl';
-import { isRecord, text } from '../../services/records';
-import { tenantNumber, tenantRows } from '../../services/tenantRecords';
+import { text } from '../../services/records';
+import { holdsTenantList, tenantNumber, tenantRows } from '../../services/tenantRecords';
 import { fenToYuan, yuanToFen } from '../../shared/money';
 
 /** Bills per page of the bill query. */
@@ -44,9 +44,9 @@ export function dueText(row: BillRow): string {
   return row.dueFen === undefined ? '—' : fenToYuan(row.dueFen);
 }
 
-/** A page of bills: its rows and the number of pages (rows over all pages, ten a page, rounded up; 0 without a `total`). Undefined for a reply that is no record. */
+/** A page of bills: its rows and the number of pages (rows over all pages, ten a page, rounded up; 0 without a `total`). Undefined for a reply that holds no list of bills. */
 export function billPageOf(reply: unknown): { rows: BillRow[]; pages: number } | undefined {
-  if (!isRecord(reply)) return undefined;
+  if (!holdsTenantList(reply)) return undefined;
   const total = tenantNumber(reply, 'total');
   return { rows: tenantRows(reply).map(billRowOf), pages: total === undefined ? 0 : Math.ceil(total / BILL_PAGE_SIZE) };
 }

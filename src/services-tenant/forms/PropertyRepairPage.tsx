@@ -3,7 +3,7 @@ import { fillUrl } from '../../services/fillUrl';
 import { readText } from '../../services/storage';
 import { storedTenantUser } from '../../services/tenantRecords';
 import { urlConfig } from '../../services/urlConfig';
-import { alertFailure, showLoading } from '../../shared/dialogs';
+import { alertTenantFailure, showLoading } from '../../shared/dialogs';
 import {
   CascadeField,
   checkRule,
@@ -61,7 +61,7 @@ export function PropertyRepair() {
   const keep = async (picture: PickedPicture) => {
     const up = await whileLoading(() => uploadPhoto(picture), '图片上传中...');
     if ('path' in up) return up.path;
-    if ('refused' in up && alive()) void alertFailure(up.refused);
+    if (alive()) void alertTenantFailure(up.failed);
     return undefined;
   };
 

@@ -1,5 +1,5 @@
 import { isRecord, text } from '../../services/records';
-import { requestPostRaw } from '../../services/request';
+import { tenantPostRaw, type TenantFailure } from '../../services/request';
 import { isTenantOk } from '../../services/tenantRecords';
 import { urlConfig } from '../../services/urlConfig';
 import { firstValue } from '../../shared/pickerOptions';
@@ -77,14 +77,17 @@ export function uploadedPath(reply: unknown): string | undefined {
   return text(reply.path[0]) || undefined;
 }
 
-/** Uploads one picture as the one part "file" of a multipart form: its stored path, a refusal, or nothing when no reply came. */
-export async function uploadPhoto(picture: PickedPicture): Promise<{ path: string } | { refused: unknown } | { none: true }> {
+/** An upload that came to nothing usable, with no word of the server's worth showing (a picture that cannot be read, a success without a path). */
+const UNUSABLE: TenantFailure = { kind: 'unreadable', status: 0, data: null };
+
+/** Uploads one picture as the one part "file" of a multipart form: its stored path, or what became of the upload. */
+export async function uploadPhoto(picture: PickedPicture): Promise<{ path: string } | { failed: TenantFailure }> {
   const file = pictureFile(picture);
-  if (!file) return { refused: null };
+  if (!file) return { failed: UNUSABLE };
   const form = new FormData();
   form.append('file', file, picture.name);
-  const reply = await requestPostRaw(urlConfig.SimpleUploadFileUrl, form, { 'content-type': 'multipart/form-data' });
-  if (reply === undefined) return { none: true };
-  const path = uploadedPath(reply);
-  return path ? { path } : { refused: reply };
+  const out = await tenantPostRaw(urlConfig.SimpleUploadFileUrl, form, { 'content-type': 'multipart/form-data' });
+  if (out.kind !== 'done') return { failed: out };
+  const path = uploadedPath(out.data);
+  return path ? { path } : { failed: UNUSABLE };
 }

@@ -1,5 +1,4 @@
 import { requestGet } from '../../services/request';
-import { serverUrl } from '../../services/tenantUrl';
 import { urlConfig } from '../../services/urlConfig';
 import type { ScreenProps } from '../../shared/screen';
 import { TenantList } from '../../shared/tenant';
@@ -17,7 +16,7 @@ export function CourseList(_props: ScreenProps) {
       target={(course) => ({ path: 'index/TrainingTable', query: { objectid: course.objectid, name: course.name } })}
       renderRow={(course) => (
         <div className="service-row">
-          <ListPicture src={course.pic && serverUrl(course.pic)} />
+          <ListPicture path={course.pic} />
           <div className="service-row__body">
             <div className="service-row__name">{course.name}</div>
             <div className="service-row__line">{course.courseOutline}</div>

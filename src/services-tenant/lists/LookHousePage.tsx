@@ -1,19 +1,21 @@
 import { useEffect } from 'react';
 import { checkLogin } from '../../services/session';
-import { appendToUrl, serverUrl } from '../../services/tenantUrl';
+import { appendToUrl } from '../../services/tenantUrl';
 import { urlConfig } from '../../services/urlConfig';
-import { alertMessage } from '../../shared/dialogs';
 import { pathId } from '../../shared/routeIds';
 import type { ScreenProps } from '../../shared/screen';
 import { RichText, TenantPage } from '../../shared/tenant';
-import { DetailFailed, useDetail } from '../detail';
+import { alertWhole, DetailFailed, DetailPicture, useDetail } from '../detail';
 import { houseDetailOf, type HouseDetail } from './records';
 import '../services.css';
 import './lists.css';
 
 const EMPTY: HouseDetail = { name: '', title: '', pictureUrl: '', park: '', content: '' };
 
-/** One listing (route query `objectid`): picture, name and park at once, filled when the detail arrives, then its description. */
+/**
+ * One listing (route query `objectid`): picture, name and park at once, filled when the detail arrives, then its description.
+ * Tapping the name shows the listing's title; a listing without one shows its name.
+ */
 export function LookHouseDetail({ query }: { query: Record<string, string> }) {
   useEffect(() => void checkLogin(), []);
   const id = pathId(query.objectid);
@@ -21,9 +23,9 @@ export function LookHouseDetail({ query }: { query: Record<string, string> }) {
   const house = detail.state === 'loaded' ? detail.record : EMPTY;
   return (
     <div className="house-detail">
-      {house.pictureUrl ? <img className="detail-picture" src={serverUrl(house.pictureUrl)} alt="" /> : <div className="detail-picture" />}
+      <DetailPicture path={house.pictureUrl} />
       <div className="house-detail__header">
-        <span className="house-detail__name" onClick={() => void alertMessage(house.title)}>
+        <span className="house-detail__name" onClick={() => alertWhole(house.title, house.name)}>
           {house.name}
         </span>
         <span className="house-detail__park">
@@ -31,7 +33,7 @@ export function LookHouseDetail({ query }: { query: Record<string, string> }) {
           {house.park}
         </span>
       </div>
-      {detail.state === 'failed' && <DetailFailed />}
+      {detail.state === 'failed' && <DetailFailed detail={detail} />}
       <RichText id="richText" html={house.content} rewrite />
     </div>
   );

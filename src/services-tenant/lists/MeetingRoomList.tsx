@@ -1,5 +1,4 @@
 import { requestGet } from '../../services/request';
-import { serverUrl } from '../../services/tenantUrl';
 import { urlConfig } from '../../services/urlConfig';
 import type { ScreenProps } from '../../shared/screen';
 import { TenantList } from '../../shared/tenant';
@@ -18,7 +17,7 @@ export function MeetingRoomList(_props: ScreenProps) {
       target={(room) => ({ path: 'index/roomTable', query: { objectid: room.objectid, name: room.name } })}
       renderRow={(room) => (
         <div className="service-row">
-          <ListPicture src={room.pic && serverUrl(room.pic)} />
+          <ListPicture path={room.pic} />
           <div className="service-row__body">
             <div className="service-row__name">{room.name}</div>
             <div className="service-row__line">

@@ -1,5 +1,4 @@
 import { requestGet } from '../../services/request';
-import { serverUrl } from '../../services/tenantUrl';
 import { urlConfig } from '../../services/urlConfig';
 import type { ScreenProps } from '../../shared/screen';
 import { TenantList } from '../../shared/tenant';
@@ -17,7 +16,7 @@ export function OnlineSeeList(_props: ScreenProps) {
       target={(house) => ({ path: 'index/onlineseeList', query: { objectid: house.objectid, name: house.name } })}
       renderRow={(house) => (
         <div className="service-row">
-          <ListPicture src={house.pictureUrl && serverUrl(house.pictureUrl)} />
+          <ListPicture path={house.pictureUrl} />
           <div className="service-row__body">
             <div className="service-row__name">{house.name}</div>
             <div className="service-row__line">地址：{house.address}</div>

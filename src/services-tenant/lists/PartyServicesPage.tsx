@@ -1,12 +1,12 @@
 import { Collapse } from 'antd-mobile';
 import { useEffect } from 'react';
 import { checkLogin } from '../../services/session';
-import { appendToUrl, serverUrl } from '../../services/tenantUrl';
+import { appendToUrl } from '../../services/tenantUrl';
 import { urlConfig } from '../../services/urlConfig';
 import { pathId } from '../../shared/routeIds';
 import type { ScreenProps } from '../../shared/screen';
 import { RichText, TenantPage } from '../../shared/tenant';
-import { DetailFailed, useDetail } from '../detail';
+import { DetailFailed, DetailPicture, useDetail } from '../detail';
 import { providerDetailOf, type ProviderDetail } from './records';
 import './lists.css';
 
@@ -37,11 +37,11 @@ export function PartyServicesDetail({ query }: { query: Record<string, string> }
   const id = pathId(query.data);
   const detail = useDetail(id && appendToUrl(urlConfig.getExternalEditUrl, id), providerDetailOf);
   if (detail.state === 'loading') return null;
-  if (detail.state === 'failed') return <DetailFailed />;
+  if (detail.state === 'failed') return <DetailFailed detail={detail} />;
   const p = detail.record;
   return (
     <div className="provider-detail">
-      {p.img && <img className="detail-picture" src={serverUrl(p.img)} alt="" />}
+      <DetailPicture path={p.img} box={false} />
       <Contact heading={p.enterpriseName} role="单位联系人" tel={p.unitManagerTel} person={p.unitManagerMan} />
       <Contact heading={query.name ?? ''} role="业务对接人" tel={p.businessContactTel} person={p.businessContactPerson} />
       <Collapse accordion>

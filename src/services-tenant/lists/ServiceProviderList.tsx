@@ -1,5 +1,4 @@
 import { requestPost } from '../../services/request';
-import { serverUrl } from '../../services/tenantUrl';
 import { urlConfig } from '../../services/urlConfig';
 import type { ScreenProps } from '../../shared/screen';
 import { TenantList } from '../../shared/tenant';
@@ -18,7 +17,7 @@ export function ServiceProviderList({ location }: ScreenProps) {
       target={(provider) => ({ path: 'index/PartyServicesList', query: { data: provider.objectid, name } })}
       renderRow={(provider) => (
         <div className="service-row">
-          <ListPicture src={provider.img && serverUrl(provider.img)} />
+          <ListPicture path={provider.img} />
           <div className="service-row__body">
             <div className="service-row__line">企业名称：{provider.enterpriseName}</div>
             <div className="service-row__line">备注：{provider.note}</div>

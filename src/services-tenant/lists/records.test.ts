@@ -11,7 +11,18 @@ describe('park-service records', () => {
       { objectid: 'r1', name: '一号', pic: '', location: '', peoples: '20', area: '60.5', price: '300' },
       { objectid: '2', name: '', pic: '', location: '', peoples: '', area: '', price: '' },
     ]);
-    for (const bad of [null, 'oops', { success: true, result: 'x' }, []]) expect(meetingRooms(bad)).toEqual([]);
+    expect(meetingRooms({ success: true, result: [] })).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a text page', 'oops'],
+    ['a bare list', []],
+    ['a result that is no list', { success: true, result: 'x' }],
+    ['no result', {}],
+    ['a refusal with a list', { success: false, msg: '未登录', result: [] }],
+  ])('a list reply of %s holds no list, which is not an empty one', (_n, bad) => {
+    expect(meetingRooms(bad)).toBeUndefined();
   });
 
   it('a detail is the reply itself; a refusal or anything but a record is none', () => {

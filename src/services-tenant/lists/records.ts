@@ -1,16 +1,20 @@
 import { isRecord, text } from '../../services/records';
-import { tenantRows } from '../../services/tenantRecords';
+import { holdsTenantList, tenantRows } from '../../services/tenantRecords';
 
 /**
  * The records of the park-service lists and their details, one reader each:
  * every field as text ("" when absent or of the wrong type), rows that are
- * not records dropped. A detail reply is the record itself; a reply that is
- * no record, or a tenant refusal (`success` false), is no detail.
+ * not records dropped. A list reply without its `result` list holds no list;
+ * a detail reply is the record itself; a reply that is no record, or a tenant
+ * refusal (`success` false), is neither.
  */
 
 type Row = Record<string, unknown>;
 const texts = <K extends string>(row: Row, keys: readonly K[]) => Object.fromEntries(keys.map((k) => [k, text(row[k])])) as Record<K, string>;
-const rowsOf = <T>(reply: unknown, read: (row: Row) => T): T[] => tenantRows(reply).map(read);
+/** The rows of a list reply through their reader; undefined for a reply that holds no list (a refusal among them). */
+function rowsOf<T>(reply: unknown, read: (row: Row) => T): T[] | undefined {
+  return holdsTenantList(reply) ? tenantRows(reply).map(read) : undefined;
+}
 
 /** A detail reply as a record: undefined for anything else, and for a refusal. */
 export function detailRecord(reply: unknown): Row | undefined {
@@ -22,19 +26,19 @@ export const nameOf = (value: unknown): string => (isRecord(value) ? text(value.
 
 const ROOM = ['objectid', 'name', 'pic', 'location', 'peoples', 'area', 'price'] as const;
 export type MeetingRoom = Record<(typeof ROOM)[number], string>;
-export const meetingRooms = (reply: unknown): MeetingRoom[] => rowsOf(reply, (r) => texts(r, ROOM));
+export const meetingRooms = (reply: unknown): MeetingRoom[] | undefined => rowsOf(reply, (r) => texts(r, ROOM));
 
 const COURSE = ['objectid', 'name', 'pic', 'courseOutline', 'price'] as const;
 export type Course = Record<(typeof COURSE)[number], string>;
-export const courses = (reply: unknown): Course[] => rowsOf(reply, (r) => texts(r, COURSE));
+export const courses = (reply: unknown): Course[] | undefined => rowsOf(reply, (r) => texts(r, COURSE));
 
 const JOB = ['objectid', 'name', 'updateDate'] as const;
 export type JobPost = Record<(typeof JOB)[number], string>;
-export const jobPosts = (reply: unknown): JobPost[] => rowsOf(reply, (r) => texts(r, JOB));
+export const jobPosts = (reply: unknown): JobPost[] | undefined => rowsOf(reply, (r) => texts(r, JOB));
 
 const LISTING = ['objectid', 'name', 'pictureUrl', 'address'] as const;
 export type HouseListing = Record<(typeof LISTING)[number], string>;
-export const houseListings = (reply: unknown): HouseListing[] => rowsOf(reply, (r) => texts(r, LISTING));
+export const houseListings = (reply: unknown): HouseListing[] | undefined => rowsOf(reply, (r) => texts(r, LISTING));
 
 export interface HouseDetail {
   name: string;
@@ -53,7 +57,7 @@ export function houseDetailOf(reply: unknown): HouseDetail | undefined {
 
 const PROVIDER = ['objectid', 'img', 'enterpriseName', 'note'] as const;
 export type ProviderRow = Record<(typeof PROVIDER)[number], string>;
-export const providerRows = (reply: unknown): ProviderRow[] => rowsOf(reply, (r) => texts(r, PROVIDER));
+export const providerRows = (reply: unknown): ProviderRow[] | undefined => rowsOf(reply, (r) => texts(r, PROVIDER));
 
 const PROVIDER_DETAIL = [
   'img',

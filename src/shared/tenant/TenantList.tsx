@@ -1,7 +1,11 @@
 import { List } from 'antd-mobile';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useHistory } from '../screen';
+import { LoadFailed } from './LoadFailed';
+import { useRead } from './read';
 import { TenantPage } from './TenantPage';
+
+export const LIST_FAILED = '列表加载失败';
 
 export interface ListTarget {
   /** The hash path a row opens ("index/roomTable"). */
@@ -14,8 +18,8 @@ export interface TenantListProps<T> {
   title: string;
   /** The one read of the list, made when the screen is about to be shown; none when there is nothing to ask for. */
   load: (() => Promise<unknown>) | undefined;
-  /** The rows of the reply, in reply order, each through its record reader. */
-  read(reply: unknown): T[];
+  /** The rows of the reply, in reply order, each through its record reader; undefined for a reply that holds no list. */
+  read(reply: unknown): T[] | undefined;
   renderRow(row: T): ReactNode;
   /** Where a tapped row leads. */
   target(row: T): ListTarget;
@@ -26,25 +30,16 @@ export interface TenantListProps<T> {
  * The plain tenant list: a page with a title bar (back one screen) and the
  * session check, one read when it is about to be shown, its rows in reply
  * order with no paging or refresh, and a tap on a row opening the row's hash
- * path. A failed read leaves the list empty.
+ * path. A read that fails (no reply, an error status, a reply without its
+ * list) says so, with a way to ask again, instead of standing as an empty list.
  */
 export function TenantList<T>({ title, load, read, renderRow, target, className }: TenantListProps<T>) {
   const history = useHistory();
-  const [rows, setRows] = useState<T[]>([]);
-  useEffect(() => {
-    if (!load) return;
-    let live = true;
-    void load().then((reply) => {
-      if (live && reply !== undefined) setRows(read(reply));
-    });
-    return () => {
-      live = false;
-    };
-    // One read per showing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const list = useRead(load, read);
+  const rows = list.state === 'loaded' ? list.value : [];
   return (
     <TenantPage title={title}>
+      {list.state === 'failed' && <LoadFailed text={LIST_FAILED} onRetry={list.retry} />}
       <List className={className ? `tenant-list ${className}` : 'tenant-list'}>
         {rows.map((row, i) => (
           <List.Item

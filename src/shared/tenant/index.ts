@@ -35,10 +35,11 @@ export { PickerField, CascadeField, ClockDateField, ClockTimeField, PickerItem, 
 export { useInFlight } from './useInFlight';
 export { whileLoading } from './loading';
 export { LoadFailed } from './LoadFailed';
+export { useRead, type Read, type ReadLoad } from './read';
 export * from './lookups';
 export * from './submission';
 export * from './photo';
 export { PhotoField, type PhotoFieldProps, type PhotoValue } from './PhotoField';
 export { RichText, richTextFragment, rebaseStatic, type RichTextOptions, type RichTextProps } from './richText';
 export { TenantList, type TenantListProps, type ListTarget } from './TenantList';
-export { hashLink, signInLink, webAddress, type LinkQuery } from './links';
+export { hashLink, signInLink, webAddress, type LinkQuery } from '../outsideAddress';

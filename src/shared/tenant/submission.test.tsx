@@ -1,19 +1,43 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { requestGet, requestPost } from '../../services/request';
+import { tenantGet, tenantOutcomeOf, tenantPost, type TenantOutcome } from '../../services/request';
 import { urlConfig } from '../../services/urlConfig';
-import { loadDialogKit } from '../dialogs';
+import { loadDialogKit, SEND_FAILED } from '../dialogs';
 import { checkRule, requiredRule, TenantField, TenantForm, TextInput, useTenantForm } from './form';
 import { recordToSend, useTenantSubmit, withoutUnset, type SubmitPlan } from './submission';
 import { validateEmail } from './validators';
 
-vi.mock('../../services/request', () => ({ requestGet: vi.fn(), requestPost: vi.fn() }));
+vi.mock('../../services/request', async (actual) => ({
+  ...(await actual<typeof import('../../services/request')>()),
+  tenantGet: vi.fn(),
+  tenantPost: vi.fn(),
+}));
 
 // As in the app, which fetches the kit once its first screen is drawn: alerts are on the page in the turn they are shown.
 beforeAll(() => loadDialogKit());
-const get = vi.mocked(requestGet);
-const post = vi.mocked(requestPost);
+
+/** A reply under an error status, as the server sent it. */
+class ErrorStatus {
+  constructor(
+    readonly status: number,
+    readonly data: unknown,
+  ) {}
+}
+const errorStatus = (status: number, data: unknown = '<html>Bad Gateway</html>') => new ErrorStatus(status, data);
+
+/** What a request came to, from what the server did: a 200 reply's body, an error status, or nothing at all (no network). */
+function outcome(served: unknown): TenantOutcome {
+  if (served === undefined) return { kind: 'network' };
+  if (served instanceof ErrorStatus) return tenantOutcomeOf({ ok: false, status: served.status, data: served.data });
+  return tenantOutcomeOf({ ok: true, status: 200, data: served });
+}
+
+// What the server serves to the workflow start (get) and to the posts (post), in the order asked.
+const get = vi.fn<(url: string) => Promise<unknown>>();
+const post = vi.fn<(url: string, record: Record<string, unknown>) => Promise<unknown>>();
+vi.mocked(tenantGet).mockImplementation(async (url) => outcome(await get(url)));
+vi.mocked(tenantPost).mockImplementation(async (url, record) => outcome(await post(url, record)));
 
 interface Fields {
   name: string;
@@ -121,9 +145,12 @@ describe('the submission of the service forms', () => {
 
   it.each<[string, unknown, string]>([
     ['a refusal', { success: false, msg: '流程未配置' }, '流程未配置'],
-    ['a reply without success', { msg: '' }, '操作失败，请稍后重试'],
-    ['a text reply', '<html>502</html>', '操作失败，请稍后重试'],
-    ['null', null, '操作失败，请稍后重试'],
+    ['a refusal without a msg', { success: false, msg: '' }, SEND_FAILED],
+    ['a reply without success', { msg: '' }, SEND_FAILED],
+    ['a text reply', '<html>502</html>', SEND_FAILED],
+    ['null', null, SEND_FAILED],
+    ['an error status with the server msg', errorStatus(500, { success: false, msg: '服务繁忙' }), '服务繁忙'],
+    ['an error status with a text page', errorStatus(502), SEND_FAILED],
   ])('a workflow start with %s sends no record and says so', async (_n, reply, alert) => {
     get.mockResolvedValue(reply);
     filled();
@@ -146,6 +173,26 @@ describe('the submission of the service forms', () => {
     await waitFor(() => expect(toasts()).toBe(0));
     expect(dialogs()).toEqual([]);
     expect(screen.getByPlaceholderText('邮箱')).toHaveValue('a@b.cn');
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an error status with a text page', errorStatus(500), SEND_FAILED],
+    ['an error status with the server msg', errorStatus(502, { success: false, msg: '网关超时' }), '网关超时'],
+    ['an unreadable reply', '<html>ok</html>', SEND_FAILED],
+    ['a refusal without a msg', { success: false, msg: '  ' }, SEND_FAILED],
+  ])('a record post answered with %s is told once, the values stay, and the next press sends again', async (_n, first, alert) => {
+    get.mockResolvedValue(STARTED);
+    post.mockResolvedValueOnce(first).mockResolvedValueOnce({ success: true });
+    filled();
+    await press();
+    await waitFor(() => expect(dialogs()).toEqual([`${alert}确定`]));
+    await waitFor(() => expect(toasts()).toBe(0));
+    expect(screen.getByPlaceholderText('姓名')).toHaveValue('张三');
+    await closeDialogs();
+    await press();
+    await waitFor(() => expect(dialogs()).toEqual(['提交成功！确认']));
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(post.mock.calls[1]).toEqual(post.mock.calls[0]);
   });
 
   it('a form without a workflow posts at once', async () => {
@@ -172,7 +219,7 @@ describe('the submission of the service forms', () => {
   });
 
   it('a build that is refused alerts its refusal before anything is sent', async () => {
-    plan = { build: async () => ({ refused: { success: false, msg: '图片过大' } }) };
+    plan = { build: async () => ({ failed: outcome({ success: false, msg: '图片过大' }) as Exclude<TenantOutcome, { kind: 'done' }> }) };
     filled();
     await press();
     await waitFor(() => expect(dialogs()).toEqual(['图片过大确定']));
@@ -204,17 +251,26 @@ describe('the hand-over of a saved record', () => {
     ]);
   });
 
-  it.each<[string, unknown]>([
-    ['refused', { success: false, msg: '流程处理失败' }],
-    ['left without a reply', undefined],
-  ])('a hand-over %s is retried alone on the next press: no second workflow, no second record', async (_n, first) => {
+  it('a saved record whose reply names no record is no success, whatever its msg says', async () => {
+    post.mockResolvedValueOnce({ success: true, msg: '保存成功', sn: 'BX1' });
+    filled();
+    await press();
+    await waitFor(() => expect(dialogs()).toEqual([`${SEND_FAILED}确定`]));
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, unknown, string | undefined]>([
+    ['refused', { success: false, msg: '流程处理失败' }, '流程处理失败'],
+    ['answered with an error status', errorStatus(503), SEND_FAILED],
+    ['left without a reply', undefined, undefined],
+  ])('a hand-over %s is retried alone on the next press: no second workflow, no second record', async (_n, first, alert) => {
     post
       .mockResolvedValueOnce({ success: true, objectid: 'r1', sn: 'BX1' })
       .mockResolvedValueOnce(first)
       .mockResolvedValueOnce({ success: true });
     filled();
     await press();
-    if (first) await waitFor(() => expect(dialogs()).toEqual(['流程处理失败确定']));
+    if (alert) await waitFor(() => expect(dialogs()).toEqual([`${alert}确定`]));
     // The first press is over once its hand-over is answered and its loading toast is down.
     await waitFor(() => expect(post).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(toasts()).toBe(0));

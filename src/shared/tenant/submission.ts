@@ -1,11 +1,10 @@
 import { useCallback, useRef } from 'react';
 import { isRecord, text } from '../../services/records';
-import { requestGet, requestPost } from '../../services/request';
+import { tenantGet, tenantPost, type TenantFailure } from '../../services/request';
 import { goTo } from '../../services/session';
-import { isTenantOk } from '../../services/tenantRecords';
 import { appendToUrl } from '../../services/tenantUrl';
 import { urlConfig } from '../../services/urlConfig';
-import { alertBold, alertFailure, alertMessage } from '../dialogs';
+import { alertBold, alertMessage, alertTenantFailure, SEND_FAILED } from '../dialogs';
 import { useAlive } from '../useAlive';
 import type { TenantFormBinding } from './form';
 import { whileLoading } from './loading';
@@ -16,9 +15,12 @@ import { useInFlight } from './useInFlight';
  * the field rules and the form's own required checks, then under the loading
  * toast "提交中..." the workflow start (where the form has one), the record
  * post and, for the repair, the hand-over of the saved record to the
- * workflow; "提交成功！" with a bold "确认" that opens the home screen, or the
- * server's `msg`. A request that yields nothing ends the chain quietly (the
- * network alert is the one message) and the form keeps its values.
+ * workflow; "提交成功！" with a bold "确认" that opens the home screen.
+ * Whatever else a request comes to is told once: a refusal by the server's
+ * `msg`, an error status or a reply that is no tenant reply by the failure
+ * alert; a request that got no reply at all ends the chain with the network
+ * alert as its one message. The form keeps its values either way, and the
+ * next press sends again.
  */
 
 export const WORKFLOW_TYPE = '1';
@@ -85,8 +87,8 @@ export function withoutUnset(record: Record<string, unknown>): Record<string, un
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));
 }
 
-/** What building a record ends in: the record, a refusal to alert (an upload's), or nothing (a request that got no reply). */
-export type Built = { record: Record<string, unknown> } | { refused: unknown } | { none: true };
+/** What building a record ends in: the record, or the failure of a request it needed (an upload's). */
+export type Built = { record: Record<string, unknown> } | { failed: TenantFailure };
 
 export interface SubmitPlan<V> {
   /** The form's own required checks, in order; the first blank one alerts and stops. */
@@ -118,7 +120,8 @@ interface Chain {
   pending?: Pending;
 }
 
-const refusal = (reply: unknown): Closing => () => void alertFailure(reply);
+/** A request of the chain that did not succeed: told once, by its kind (nothing more when no reply came at all). */
+const failure = (outcome: TenantFailure): Closing => () => void alertTenantFailure(outcome);
 
 function success(chain: Chain): Closing {
   return () =>
@@ -130,9 +133,8 @@ function success(chain: Chain): Closing {
 /** The hand-over of a saved record; it stays pending until the server takes it. */
 async function handOver(chain: Chain, pending: Pending): Promise<Closing> {
   chain.pending = pending;
-  const reply = await requestPost(urlConfig.newTransferUrl, transferBody(pending.saved, pending.started));
-  if (reply === undefined) return undefined;
-  if (!isTenantOk(reply)) return refusal(reply);
+  const out = await tenantPost(urlConfig.newTransferUrl, transferBody(pending.saved, pending.started));
+  if (out.kind !== 'done') return failure(out);
   chain.pending = undefined;
   return success(chain);
 }
@@ -140,23 +142,21 @@ async function handOver(chain: Chain, pending: Pending): Promise<Closing> {
 /** The requests of one submission, run under the loading toast. */
 async function send<V>(plan: SubmitPlan<V>, values: Partial<V>, chain: Chain): Promise<Closing> {
   const built = await plan.build(values);
-  if ('none' in built) return undefined;
-  if ('refused' in built) return refusal(built.refused);
+  if ('failed' in built) return failure(built.failed);
   let started: WorkflowStart | undefined;
   if (plan.workflow) {
-    const reply = await requestGet(appendToUrl(urlConfig.WorkflowCreate, WORKFLOW_TYPE));
-    if (reply === undefined) return undefined;
+    const out = await tenantGet(appendToUrl(urlConfig.WorkflowCreate, WORKFLOW_TYPE));
     // The record goes only to a workflow the server says it started.
-    if (!isTenantOk(reply)) return refusal(reply);
-    started = workflowStartOf(reply);
+    if (out.kind !== 'done') return failure(out);
+    started = workflowStartOf(out.data);
   }
-  const reply = await requestPost(plan.url, withoutUnset(built.record));
-  if (reply === undefined) return undefined;
-  if (!isTenantOk(reply)) return refusal(reply);
+  const out = await tenantPost(plan.url, withoutUnset(built.record));
+  if (out.kind !== 'done') return failure(out);
   if (!plan.handOver || !started) return success(chain);
-  const saved = savedRecordOf(reply);
-  // Saved, but the reply names no record that could be handed over.
-  if (!saved.objectid) return refusal(reply);
+  const saved = savedRecordOf(out.data);
+  // Saved, says the server, but its reply names no record that could be handed over: no success, and no
+  // word of the reply either (its `msg` may well read as one).
+  if (!saved.objectid) return () => void alertMessage(SEND_FAILED);
   return handOver(chain, { saved, started });
 }
 
