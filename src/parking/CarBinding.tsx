@@ -2,7 +2,7 @@ import { Button, Form, Input } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { Icon, icon } from '../assets';
 import { isRecord, text } from '../services/records';
-import { requestGet, requestPost } from '../services/request';
+import { requestGet, requestPost, tenantPost } from '../services/request';
 import { checkLogin, goTo } from '../services/session';
 import { isTenantOk } from '../services/tenantRecords';
 import { appendToUrl } from '../services/tenantUrl';
@@ -86,10 +86,10 @@ export function CarBinding() {
       if (!carnumber) return void alertMessage('请输入车牌号');
       if (!queried.current) return void alertMessage('请点击查询，进行确认信息！');
       const still = current();
-      const reply = await whileLoading(() => requestPost(urlConfig.CarBindingCode, { carnumber }), '正在发送...');
+      const outcome = await whileLoading(() => tenantPost(urlConfig.CarBindingCode, { carnumber }), '正在发送...');
       if (!still()) return;
-      if (isTenantOk(reply)) sentCount.current += 1;
-      answerCodeReply(reply, countdown);
+      if (outcome.kind === 'done') sentCount.current += 1;
+      answerCodeReply(outcome, countdown);
     });
 
   const Binding = () =>

@@ -6,7 +6,7 @@ import { staffUserOf } from './records';
 
 let server: MockServer;
 let checkLogin: () => Promise<void>;
-let refreshUserInfo: () => Promise<void>;
+let refreshUserInfo: () => Promise<boolean>;
 let startupProbe: () => Promise<void>;
 
 beforeAll(async () => {
@@ -70,6 +70,8 @@ describe('refreshUserInfo', () => {
     ['a record replaces the stored one', { kind: 'text', body: '{"username":"app138"}' }, '{"username":"app138"}'],
     ['a text page leaves it as it was', { kind: 'text', body: '<html>502</html>' }, '{"username":"old"}'],
     ['an error status leaves it as it was', { kind: 'status', status: 500 }, '{"username":"old"}'],
+    ['an empty record leaves it as it was', { kind: 'text', body: '{}' }, '{"username":"old"}'],
+    ['a refusal leaves it as it was', { kind: 'text', body: '{"success":false,"msg":"未登录"}' }, '{"username":"old"}'],
   ] as const)('%s', async (_n, fault, stored) => {
     localStorage.setItem('userInfo', '{"username":"old"}');
     server.fault('*', fault as never, 1);
