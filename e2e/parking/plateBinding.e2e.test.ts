@@ -110,7 +110,8 @@ describe('plate binding', () => {
 
     e2e.server.fault('CarBindingCode', fault, 1);
     await press(page, '获取验证码');
-    expect(await alertTitle(page)).toBe('操作失败，请稍后重试');
+    // The code request is told with the tenant failure alert.
+    expect(await alertTitle(page)).toBe('提交失败，请稍后重试');
     await closeAlert(page);
     expect(await codeButton(page).textContent()).toBe('获取验证码');
 

@@ -1,5 +1,6 @@
 import { fillUrl } from '../../services/fillUrl';
-import { isTenantOk, tenantNumber, tenantRows } from '../../services/tenantRecords';
+import type { TenantFailure, TenantOutcome } from '../../services/request';
+import { tenantNumber, tenantRows } from '../../services/tenantRecords';
 import { text } from '../../services/records';
 import { urlConfig } from '../../services/urlConfig';
 import { countText, unreadCount } from './personCenter';
@@ -28,6 +29,8 @@ export function notificationOf(row: Record<string, unknown>): Notification | und
 const notifications = (reply: unknown) => tenantRows(reply).flatMap((r) => notificationOf(r) ?? []);
 
 export const PAGE_SIZE = 10;
+/** What a mark-read the server did not take says. */
+export const READ_FAILED = '点击已读失败！';
 /** How long after a page's reply its rows are shown. */
 export const SHOW_DELAY = 600;
 
@@ -45,9 +48,13 @@ export interface NotifyView {
 }
 
 export interface NotifyDeps {
+  /** A read (a page, the count): the reply body, or nothing. */
   get(url: string): Promise<unknown>;
+  /** A row's mark-read or delete, with what became of it. */
+  send(url: string): Promise<TenantOutcome<unknown>>;
   alert(text: string): void;
-  alertFailure(reply: unknown): void;
+  /** Tells a failed mark-read or delete: the server's message, else `screenText`, else a short failure. */
+  alertFailure(outcome: TenantFailure, screenText?: string): void;
   later(fn: () => void, ms: number): () => void;
   onChange(view: NotifyView): void;
 }
@@ -58,7 +65,9 @@ export interface NotifyDeps {
  * delete) asks for every row held so far at once and replaces them; replies
  * to page requests sent before it are dropped, and no further page is asked
  * for while it runs. Once a page comes back empty no further page is asked
- * for. A count reply older than the one shown is dropped.
+ * for. A count reply older than the one shown is dropped. A row takes one
+ * press at a time; a refusal that follows a success on the same row (the row
+ * was read or deleted already) is not told.
  */
 export class NotifyListCore {
   private kept: Notification[] = [];
@@ -71,6 +80,10 @@ export class NotifyListCore {
   private countShown = 0;
   private disposed = false;
   private cancels = new Set<() => void>();
+  /** The rows whose mark-read or delete is on its way. */
+  private pressed = new Set<string>();
+  /** The rows the server has marked read or deleted. */
+  private settled = new Set<string>();
   private view: NotifyView = { rows: [], loading: true, count: '' };
 
   constructor(private deps: NotifyDeps) {}
@@ -149,26 +162,37 @@ export class NotifyListCore {
     this.emit({ count: countText(count) });
   }
 
+  /**
+   * Sends a row's press unless one is on its way for that row. Yields true once the server has
+   * taken it; a failure is told, but for a refusal after an earlier success on the row.
+   */
+  private async press(row: Notification, url: string, tell: (failure: TenantFailure) => void): Promise<boolean> {
+    const id = row.objectid;
+    if (this.pressed.has(id)) return false;
+    this.pressed.add(id);
+    const outcome = await this.deps.send(url);
+    this.pressed.delete(id);
+    if (this.disposed) return false;
+    if (outcome.kind === 'done') {
+      this.settled.add(id);
+      return true;
+    }
+    if (!(outcome.kind === 'refused' && this.settled.has(id))) tell(outcome);
+    return false;
+  }
+
   /** A tap on a row's header: an unread row is marked read, then the list and the count are read again. */
   async checkDetail(row: Notification): Promise<void> {
     if (!row.unread) return;
-    const reply = await this.deps.get(fillUrl(urlConfig.setReadStatusUrl, [['{objectid}', row.objectid]]));
-    if (this.disposed || reply === undefined) return;
-    if (!isTenantOk(reply)) {
-      this.deps.alert('点击已读失败！');
-      return;
-    }
-    await Promise.all([this.reload(), this.askCount()]);
+    const url = fillUrl(urlConfig.setReadStatusUrl, [['{objectid}', row.objectid]]);
+    const told = (failure: TenantFailure) => (failure.kind === 'refused' ? this.deps.alert(READ_FAILED) : this.deps.alertFailure(failure, READ_FAILED));
+    if (await this.press(row, url, told)) await Promise.all([this.reload(), this.askCount()]);
   }
 
   /** A tap on a row's cross: deleted at once, then the list and, after it, the count are read again. */
   async deleteNews(row: Notification): Promise<void> {
-    const reply = await this.deps.get(fillUrl(urlConfig.deleteNewsUrl, [['{objectid}', row.objectid]]));
-    if (this.disposed || reply === undefined) return;
-    if (!isTenantOk(reply)) {
-      this.deps.alertFailure(reply);
-      return;
-    }
+    const url = fillUrl(urlConfig.deleteNewsUrl, [['{objectid}', row.objectid]]);
+    if (!(await this.press(row, url, (failure) => this.deps.alertFailure(failure)))) return;
     await this.reload();
     await this.askCount();
   }
