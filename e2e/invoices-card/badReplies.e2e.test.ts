@@ -65,12 +65,14 @@ describe('invoice and card screens with replies that are not the server\'s', () 
       return text;
     };
 
+    // The headers did not load: without their ids a save would add a second header, so it waits.
     await go('#/EditInvoice');
+    await page.getByText('开票抬头加载失败', { exact: true }).waitFor();
     await page.getByPlaceholder('请输入企业名称').fill('园区科技');
     await page.getByPlaceholder('请输入纳税人识别号').fill('9131');
     await page.locator('input[placeholder="建议填写QQ邮箱"]:visible').fill('a@qq.com');
     await page.getByRole('button', { name: '确定' }).click();
-    expect(await alerted()).toContain('操作失败');
+    expect(await alerted()).toContain('开票抬头加载失败，请重试');
 
     await go('#/InvoiceApplication');
     await page.getByPlaceholder('请输入企业名称').fill('园区科技');
@@ -78,18 +80,18 @@ describe('invoice and card screens with replies that are not the server\'s', () 
     await page.locator('input[placeholder="建议填写QQ邮箱"]:visible').fill('a@qq.com');
     await page.getByRole('button', { name: '确认' }).click();
     await answer('确认信息');
-    expect(await alerted()).toContain('操作失败');
+    expect(await alerted()).toContain('提交失败，请稍后重试');
     expect(await page.evaluate(() => location.hash)).toMatch(/^#\/InvoiceApplication\?/);
 
     await go('#/InvoiceOrder');
-    await page.getByText('"暂无此记录！"').waitFor();
+    await page.getByText('订单加载失败').waitFor();
 
     for (const list of ['#/InvoiceIndex', '#/InvoiceDetails', '#/TransactionRecord']) {
       await go(list);
       await expect.poll(() => page.locator('.paged-list__footer').innerText(), { timeout: 4000 }).toBe('暂无数据');
     }
     await go('#/InvoiceDetail');
-    await page.waitForTimeout(300);
+    await page.getByText('发票详情加载失败').waitFor();
     expect(await page.getByRole('button', { name: '下载发票' }).count()).toBe(0);
 
     await go('#/index/Bound');

@@ -15,12 +15,13 @@ describe('the stored-value card in the browser', () => {
   const card = () => e2e.server.db.card as CardState;
 
   /** Opens a tenant screen as a signed-in tenant whose record is stored, as the sign-in leaves it. */
-  async function openAs(username: string, hash: string, extra: Record<string, string> = {}) {
+  async function openAs(username: string, hash: string, extra: Record<string, string> = {}, timezoneId = 'Asia/Shanghai') {
     accounts().current = username;
     const record = accounts().accounts.find((a) => a.record.username === username)!.record;
     const page = await e2e.tenant(hash, {
       user: 'admin',
       storage: { userInfo: JSON.stringify(record), loginInfo: JSON.stringify({ username }), ...extra },
+      context: { timezoneId },
     });
     page.setDefaultTimeout(5000);
     return page;
@@ -209,8 +210,9 @@ describe('the stored-value card in the browser', () => {
     expect(e2e.server.requests('recharge').map((r) => r.body)).toEqual([expect.objectContaining({ orderAmt: '50', orderAmtCount: '' })]);
   });
 
-  it('draws the pay code of the signed-in tenant on a fixed clock, enlarges it, and comes back', async () => {
-    const page = await openAs(NO_CARD, '#/InvoiceExplain');
+  // The time part is the park's (UTC+8): 09:05 on 3 January at the park is 20:05 on 2 January in New York.
+  it.each(['Asia/Shanghai', 'America/New_York'])('draws the pay code of the signed-in tenant from the park\'s clock on a phone in %s, enlarges it, and comes back', async (zone) => {
+    const page = await openAs(NO_CARD, '#/InvoiceExplain', {}, zone);
     await page.clock.setFixedTime(new Date('2024-01-03T09:05:00+08:00'));
     await page.evaluate(() => (window.location.hash = '#/PayCodePage'));
     const code = '197157584285714285';

@@ -155,4 +155,38 @@ describe('invoice headers and applications in the browser', () => {
     await page.waitForFunction(() => window.location.hash.startsWith('#/ParkingPay'));
     expect(e2e.server.requests('InvoiceApply')).toHaveLength(1);
   });
+
+  it('an order whose amount cannot be read stops the application with its number, and is never counted as nothing', async () => {
+    // The server writes one amount with a thousands separator.
+    e2e.server.fault('CarInvoiceIndex', {
+      kind: 'reshape',
+      reshape: (body) => {
+        const reply = body as { result: { objectid: number; money: unknown }[] };
+        return { ...reply, result: reply.result.map((o) => (o.objectid === 203 ? { ...o, money: '1,000.00' } : o)) };
+      },
+    }, 1);
+    const page = await open('#/InvoiceOrder');
+    const orders = page.locator('.invoice-order');
+    await expect.poll(() => orders.count()).toBe(4);
+    const sum = page.locator('.invoice-orders__sum');
+    await orders.nth(2).locator('.adm-checkbox').click();
+    await orders.nth(3).locator('.adm-checkbox').click();
+    expect(await sum.innerText()).toBe('');
+    await page.getByRole('button', { name: '申请开票' }).click();
+    await closeAlert(page, '订单号 P201805020003 的金额无法识别，不能开票');
+    expect(await page.evaluate(() => [window.location.hash.split('?')[0], localStorage.getItem('invoiceOrderNumber'), localStorage.getItem('InvoiceApplyMoney')])).toEqual(['#/InvoiceOrder', '', '']);
+
+    // Without it, the total shown is the total sent: 0.1 + 5.5 in fen.
+    await orders.nth(2).locator('.adm-checkbox').click();
+    await orders.nth(0).locator('.adm-checkbox').click();
+    await expect.poll(() => sum.innerText()).toBe('合计：5.60元');
+    await page.getByRole('button', { name: '申请开票' }).click();
+    await page.waitForFunction(() => window.location.hash.startsWith('#/InvoiceApplication'));
+    await page.getByText('个人', { exact: true }).click();
+    await expect.poll(() => field(page, '请输入名称').inputValue()).toBe('张三');
+    await page.getByRole('button', { name: '确认' }).click();
+    await dialog(page).getByRole('button', { name: '确认信息' }).click();
+    await page.waitForFunction(() => window.location.hash.startsWith('#/InvoiceApplySuccess'));
+    expect(e2e.server.requests('InvoiceApply').map((r) => r.body)).toEqual([{ ordernumber: '201,204', money: '5.60', header: '张三', type: '2', email: 'zhangsan@qq.com' }]);
+  });
 });

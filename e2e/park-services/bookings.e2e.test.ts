@@ -116,19 +116,19 @@ describe('bookings, enrolments and job applications', () => {
     for (const day of ['周三', '周一', '周五']) await page.getByText(day, { exact: true }).click();
     await submit(page);
     expect(await alerted(page)).toBe('提交成功！');
-    expect(e2e.server.requests('UserCultivateUrl').map((r) => r.body)).toEqual([
-      {
-        courseId: 'c2/周末',
-        chineseName: '张三',
-        sex: '1',
-        workYearsId: 'w1',
-        educationId: 'e3',
-        email: 'tenant@example.com',
-        company: 'Kelda智能科技有限公司',
-        phone: '13800000001',
-        schoolTimeArray: '3,1,5',
-        memo: '',
-      },
+    expect(e2e.server.requests('UserCultivateUrl').map((r) => Object.entries(r.body as Record<string, string>))).toEqual([
+      [
+        ['courseId', 'c2/周末'],
+        ['chineseName', '张三'],
+        ['sex', '1'],
+        ['workYearsId', 'w1'],
+        ['educationId', 'e3'],
+        ['email', 'tenant@example.com'],
+        ['schoolTimeArray', '3,1,5'],
+        ['company', 'Kelda智能科技有限公司'],
+        ['phone', '13800000001'],
+        ['memo', ''],
+      ],
     ]);
 
     await page.evaluate(() => (window.location.hash = '#/index/TrainingTable'));

@@ -7,8 +7,8 @@ describe('the property repair in the browser', () => {
   const e2e = useE2E();
 
   /** The repair form with its start values in, and a description typed. */
-  async function repair(platform?: string): Promise<Page> {
-    const page = await form(e2e, '#/index/PropertyRepair', { settings: platform ? { standInPlatform: platform } : {} });
+  async function repair(platform?: string, timezoneId = 'Asia/Shanghai'): Promise<Page> {
+    const page = await form(e2e, '#/index/PropertyRepair', { settings: platform ? { standInPlatform: platform } : {}, context: { timezoneId } });
     await expect.poll(() => page.locator('.adm-list-item', { hasText: '园区/楼宇' }).first().innerText()).toContain('Norrin园 1号楼');
     await expect.poll(() => page.getByPlaceholder('请输入公司名称').inputValue()).toBe('Kelda智能科技有限公司');
     await page.getByPlaceholder('100字以内（必填）').fill('空调不制冷');
@@ -129,5 +129,14 @@ describe('the property repair in the browser', () => {
     await dialog(page).getByText('提交成功！').waitFor();
     expect(repairBody(e2e).photoUrl).toBe('');
     expect(chain(e2e)).toEqual(['WorkflowCreate', 'userRepairUrl', 'newTransferUrl']);
+  });
+
+  // 00:30 on New Year's Day at the park is still the evening of 31 December in New York.
+  it.each(['America/New_York', 'Asia/Shanghai'])('on a phone in %s sends the submission time as the park\'s clock', async (zone) => {
+    const page = await repair(undefined, zone);
+    await page.clock.setFixedTime(new Date('2027-01-01T00:30:00+08:00'));
+    await press(page);
+    await dialog(page).getByText('提交成功！').waitFor();
+    expect(repairBody(e2e).createDate).toBe('Fri Jan 01 2027 00:30:00 GMT+0800');
   });
 });

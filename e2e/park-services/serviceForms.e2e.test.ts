@@ -186,7 +186,7 @@ describe('the park-service forms in the browser', () => {
 
   describe('the talent apartment application in the browser', () => {
 
-    it('sends the tenant\'s sex and education, today as the lease start and "月" for a period never filled', async () => {
+    it('sends the tenant\'s sex and education, today as the lease start and the empty period of a long-term lease for a period never filled', async () => {
       const page = await form(e2e, '#/index/ApartmentApply');
       await expect.poll(() => page.locator('.adm-list-item', { hasText: '学历' }).first().innerText()).toContain('本科');
       await expect.poll(() => page.getByPlaceholder('请输入公司名称').inputValue()).toBe('Kelda智能科技有限公司');
@@ -199,7 +199,7 @@ describe('the park-service forms in the browser', () => {
         ['sex', '1'],
         ['education', 'e3'],
         ['beginDate', `${today} 00:00:00`],
-        ['month', '月'],
+        ['month', ''],
         ['demand', '2'],
         ['email', 'tenant@example.com'],
         ['company', 'Kelda智能科技有限公司'],

@@ -94,29 +94,51 @@ describe('the parking home', () => {
     ['a text', { kind: 'text', body: 'Bad Gateway' }],
     ['null', { kind: 'text', body: 'null' }],
     ['a reply without a list', { kind: 'text', body: JSON.stringify({ success: true, result: 'x' }) }],
-  ] as const)('a plate read answered with %s leaves the strip usable', async (_case, fault) => {
+    ['an error status', { kind: 'status', status: 500 }],
+    ['a refusal', { kind: 'json', body: { success: false, msg: '未登录', result: [] } }],
+  ] as const)('a plate read answered with %s says so, leaves the strip usable, and 重试 loads the plates', async (_case, fault) => {
     e2e.server.fault('ParkingBinding', fault, 1);
     const page = await openParking(e2e, '#/ParkingPay');
     await expect.poll(() => e2e.server.requests('ParkingBinding').length).toBe(1);
+    await page.getByText('车牌加载失败').waitFor();
     await page.getByRole('button', { name: '绑定+' }).waitFor();
     expect(await stored(page, 'carNumber')).toBe('');
-    // what the next showing reads: nothing usable is cached, so it asks again
-    expect(['undefined', null]).toContain(await stored(page, 'parkingInfo'));
+    // nothing is cached from a reply without a list, so the next showing asks again
+    expect(await stored(page, 'parkingInfo')).toBeNull();
+    await page.getByRole('button', { name: '重试' }).click();
+    await page.getByText('沪A12345').first().waitFor();
+    expect(await page.getByText('车牌加载失败').count()).toBe(0);
+    expect(await stored(page, 'carNumber')).toBe('沪A12345');
   });
 
   it.each([
     ['a text', { kind: 'text', body: 'oops' }],
     ['null', { kind: 'text', body: 'null' }],
-  ] as const)('a bill read answered with %s opens nothing', async (_case, fault) => {
+    ['an error status', { kind: 'status', status: 502 }],
+  ] as const)('a bill read answered with %s opens nothing and says the load failed', async (_case, fault) => {
     e2e.server.fault('HourlyInfo', fault, 1);
     e2e.server.fault('MonthlyInfo', fault, 1);
     const page = await openParking(e2e, '#/ParkingPay');
     await page.getByText('沪A12345').first().waitFor();
-    await page.getByText('时租').click();
-    await page.getByText('月租').click();
-    await expect.poll(() => e2e.server.requests('MonthlyInfo').length).toBe(1);
-    await page.waitForTimeout(100);
+    for (const service of ['时租', '月租']) {
+      await page.getByText(service).click();
+      expect(await alertTitle(page)).toBe('加载失败，请稍后重试');
+      await closeAlert(page);
+    }
+    expect(e2e.server.requests('MonthlyInfo')).toHaveLength(1);
     expect(await hashPath(page)).toBe('#/ParkingPay');
+  });
+
+  it('a bill that comes after another plate was chosen opens nothing', async () => {
+    const page = await openParking(e2e, '#/ParkingPay');
+    await page.getByText('沪A12345').first().waitFor();
+    e2e.server.fault('HourlyInfo', { kind: 'delay', ms: 600 }, 1);
+    await page.getByText('时租').click();
+    await expect.poll(() => e2e.server.requests('HourlyInfo').length).toBe(1);
+    await page.getByRole('button', { name: '下一个' }).click();
+    await page.waitForTimeout(900);
+    expect(await hashPath(page)).toBe('#/ParkingPay');
+    expect(await page.locator('.adm-dialog').count()).toBe(0);
   });
 
   it('a bill that comes after the home was left moves nowhere', async () => {

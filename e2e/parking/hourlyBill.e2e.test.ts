@@ -93,15 +93,18 @@ describe('the hourly bill and its payment', () => {
 
   it.each([
     ['a failure', { kind: 'text', body: JSON.stringify({ resultCode: '100404', msg: '车牌信息不存在', data: null }) }, '车牌信息不存在'],
-    ['a text', { kind: 'text', body: 'Bad Gateway' }, '加载失败，请稍后重试'],
-    ['null', { kind: 'text', body: 'null' }, '加载失败，请稍后重试'],
+    ['a text', { kind: 'text', body: 'Bad Gateway' }, undefined],
+    ['null', { kind: 'text', body: 'null' }, undefined],
     ['a bill that is no record', { kind: 'text', body: JSON.stringify({ resultCode: '000000', data: 'bill' }) }, undefined],
-  ] as const)('a bill answered with %s leaves an empty bill without "去缴费"', async (_case, fault, title) => {
+  ] as const)('a bill answered with %s leaves an empty bill without "去缴费", saying the load failed', async (_case, fault, title) => {
     e2e.server.fault('HourlyInfo', fault, 1);
     const page = await openParking(e2e, '#/Hourly', { carNumber: '沪A12345', delayTime: 'old' });
     await expect.poll(() => e2e.server.requests('HourlyInfo').length).toBe(1);
-    if (title) expect(await alertTitle(page)).toBe(title);
-    await page.waitForTimeout(100);
+    if (title) {
+      expect(await alertTitle(page)).toBe(title);
+      await closeAlert(page);
+    }
+    await page.getByText('账单加载失败').waitFor();
     expect(await payButton(page).count()).toBe(0);
     expect(await stored(page, 'delayTime')).toBe('old');
   });

@@ -13,24 +13,34 @@ describe('the monthly renewal', () => {
   const greyed = (page: Page, label: string) => page.getByLabel(label).evaluate((b) => (b as HTMLElement).style.color === 'rgb(221, 221, 221)');
   const payButton = (page: Page) => page.getByRole('button', { name: '去缴费' });
 
-  /** Opens the renewal of the chosen plate with the phone's clock at TODAY. */
-  async function openRenewal(storage: Record<string, string> = {}, settings: Record<string, unknown> = {}) {
-    const page = await openParking(e2e, '#/index/Index', { carNumber: '沪A12345', ...storage }, { settings });
-    await page.clock.install({ time: TODAY });
+  /** Opens the renewal of the chosen plate with the phone's clock at `time` (TODAY), in the phone's zone (Shanghai). */
+  async function openRenewal(storage: Record<string, string> = {}, settings: Record<string, unknown> = {}, { time = TODAY, timezoneId = 'Asia/Shanghai' } = {}) {
+    const page = await openParking(e2e, '#/index/Index', { carNumber: '沪A12345', ...storage }, { settings, context: { timezoneId } });
+    await page.clock.install({ time });
     await page.evaluate(() => (window.location.hash = '#/Monthly'));
     return page;
   }
 
-  /** Picks a garage through the wheel's own previous / next controls (the two garages are neighbours). */
-  async function pickGarage(page: Page, name: string) {
-    await page.getByText('车库', { exact: true }).click();
+  /**
+   * Picks a garage through the wheel's own previous / next controls (the two
+   * garages are neighbours). `underToast` presses through the mask of a
+   * loading toast, as a tap that lands while a garage change is on its way.
+   */
+  async function pickGarage(page: Page, name: string, { underToast = false } = {}) {
+    const row = page.getByText('车库', { exact: true });
+    await (underToast ? row.dispatchEvent('click') : row.click());
     const picker = page.locator('.adm-picker').filter({ visible: true });
     const step = picker.getByLabel(new RegExp(`^选择(上|下)一项：${name}$`));
     if (await step.count()) await step.dispatchEvent('click');
     await expect.poll(() => picker.getByLabel(/^当前选择的是/).getAttribute('aria-label')).toBe(`当前选择的是：${name}`);
-    await picker.locator('.adm-picker-header-button').getByText('确定').click();
+    const confirm = picker.locator('.adm-picker-header-button').getByText('确定');
+    await (underToast ? confirm.dispatchEvent('click') : confirm.click());
     await picker.waitFor({ state: 'hidden' });
   }
+  const garageShown = (page: Page) => page.locator('.monthly__park .picker-row__value').textContent();
+  const setLeases = (leases: Record<string, unknown>[]) => {
+    (e2e.server.db.parking as { leases: Record<string, unknown> }).leases['沪A12345'] = leases;
+  };
 
   it('works out the period and the total in fen, steps it with "-" and "+", and pays the renewal', async () => {
     const page = await openRenewal();
@@ -109,20 +119,86 @@ describe('the monthly renewal', () => {
     }
     await page.getByLabel('增加一个月').click();
     await page.getByLabel('减少一个月').click();
-    await payButton(page).click();
+    expect(await payButton(page).isDisabled()).toBe(true);
+    await payButton(page).dispatchEvent('click');
     await page.waitForTimeout(100);
     expect(await period(page)).toEqual(['', '', '0', '']);
     expect(e2e.server.requests('MonthlyPay')).toEqual([]);
   });
 
-  it('a garage change answered with a text changes nothing', async () => {
+  it.each<[string, Parameters<typeof e2e.server.fault>[1], string]>([
+    ['an error status', { kind: 'status', status: 500 }, '切换车库失败，请稍后重试'],
+    ['a text', { kind: 'text', body: 'Bad Gateway' }, '切换车库失败，请稍后重试'],
+    ['a refusal', { kind: 'json', body: { resultCode: '100500', msg: '车库系统维护中', data: null } }, '车库系统维护中'],
+    ['a list without that garage', { kind: 'json', body: { resultCode: '000000', data: [{ endTime: '2024-08-31', parkName: '一号车库', canPay: true, fee: '256.1' }] } }, '切换车库失败，请稍后重试'],
+  ])('a garage change answered with %s says so and keeps the previous garage whole', async (_case, fault, title) => {
     const page = await openRenewal();
     await expect.poll(() => value(page, '到期时间')).toBe('2024-08-31');
-    e2e.server.fault('MonthlyInfo', { kind: 'text', body: 'Bad Gateway' }, 1);
+    await page.getByLabel('减少一个月').click();
+    e2e.server.fault('MonthlyInfo', fault, 1);
     await pickGarage(page, '二号车库');
-    await expect.poll(() => e2e.server.requests('MonthlyInfo').length).toBe(2);
-    await page.waitForTimeout(100);
+    expect(await alertTitle(page)).toBe(title);
+    await closeAlert(page);
     expect(await value(page, '到期时间')).toBe('2024-08-31');
+    expect(await period(page)).toEqual(['2024-09-01', '2024-11-30', '3', '768.3']);
+    expect(await garageShown(page)).toBe('一号车库');
+    await payButton(page).click();
+    await expect.poll(() => e2e.server.requests('MonthlyPay').map((r) => (r.body as Record<string, string>).carinformation)).toEqual(['一号车库']);
+  });
+
+  it('draws only the reply to the latest garage choice when two changes overlap', async () => {
+    const page = await openRenewal();
+    await expect.poll(() => value(page, '到期时间')).toBe('2024-08-31');
+    e2e.server.fault('MonthlyInfo', { kind: 'delay', ms: 1500 }, 1);
+    await pickGarage(page, '二号车库');
+    await pickGarage(page, '一号车库', { underToast: true });
+    await expect.poll(() => e2e.server.requests('MonthlyInfo').length).toBe(3);
+    await page.waitForTimeout(1800);
     expect(await page.locator('.adm-dialog').count()).toBe(0);
+    expect(await value(page, '到期时间')).toBe('2024-08-31');
+    expect(await garageShown(page)).toBe('一号车库');
+    expect(await payButton(page).isDisabled()).toBe(false);
+  });
+
+  it('keeps 去缴费 disabled until a lease with a readable end has loaded, and places no order for a fee of 0', async () => {
+    e2e.server.fault('MonthlyInfo', { kind: 'delay', ms: 800 }, 1);
+    const page = await openRenewal();
+    await page.locator('.monthly__caption').first().waitFor();
+    expect(await payButton(page).isDisabled()).toBe(true);
+    await expect.poll(() => value(page, '到期时间')).toBe('2024-08-31');
+    expect(await payButton(page).isDisabled()).toBe(false);
+
+    setLeases([{ endTime: '2024-08-31', parkName: '一号车库', canPay: true, fee: '0.00', parkingIndexcode: 'P001' }]);
+    await page.reload();
+    await expect.poll(() => value(page, '到期时间')).toBe('2024-08-31');
+    expect(await period(page)).toEqual(['2024-09-01', '2024-12-31', '4', '0']);
+    expect(await payButton(page).isDisabled()).toBe(true);
+    await payButton(page).dispatchEvent('click');
+    await page.waitForTimeout(200);
+    expect(e2e.server.requests('MonthlyPay')).toEqual([]);
+  });
+
+  it('tells an order answered with an error status once, and the next press sends again', async () => {
+    const page = await openRenewal();
+    await expect.poll(() => value(page, '到期时间')).toBe('2024-08-31');
+    e2e.server.fault('MonthlyPay', { kind: 'status', status: 502 }, 1);
+    await payButton(page).click();
+    expect(await alertTitle(page)).toBe('下单失败，请稍后重试');
+    await closeAlert(page);
+    expect(await page.locator('.adm-dialog').count()).toBe(0);
+    await payButton(page).click();
+    await expect.poll(() => hashPath(page)).toBe('#/MonthlySuccess');
+    expect(e2e.server.requests('MonthlyPay')).toHaveLength(2);
+  });
+
+  // The park keeps UTC+8: 00:30 on 1 December at the park is still 30 November on a phone in New York.
+  it.each(['America/New_York', 'Asia/Shanghai'])('on a phone in %s takes this month from the park\'s clock', async (timezoneId) => {
+    setLeases([{ endTime: '2024-05-31', parkName: '一号车库', canPay: true, fee: '100', parkingIndexcode: 'P001' }]);
+    const page = await openRenewal({}, {}, { time: new Date('2024-12-01T00:30:00+08:00'), timezoneId });
+    await expect.poll(() => value(page, '到期时间')).toBe('2024-05-31');
+    expect(await period(page)).toEqual(['2024-06-01', '2024-12-31', '7', '700']);
+    expect(await greyed(page, '减少一个月')).toBe(true);
+    await page.getByLabel('减少一个月').click();
+    expect(await period(page)).toEqual(['2024-06-01', '2024-12-31', '7', '700']);
   });
 });

@@ -103,14 +103,15 @@ describe('plate binding', () => {
     await plateField(page).fill('沪C88888');
     e2e.server.fault('CarBindingQuery', fault, 1);
     await press(page, '查询');
-    await expect.poll(() => e2e.server.requests('CarBindingQuery').length).toBe(1);
+    expect(await alertTitle(page)).toBe('提交失败，请稍后重试');
+    await closeAlert(page);
+    expect(e2e.server.requests('CarBindingQuery')).toHaveLength(1);
     expect(await page.getByPlaceholder('显示姓名').inputValue()).toBe('');
     await press(page, '查询');
     await expect.poll(() => page.getByPlaceholder('显示姓名').inputValue()).toBe('李四');
 
     e2e.server.fault('CarBindingCode', fault, 1);
     await press(page, '获取验证码');
-    // The code request is told with the tenant failure alert.
     expect(await alertTitle(page)).toBe('提交失败，请稍后重试');
     await closeAlert(page);
     expect(await codeButton(page).textContent()).toBe('获取验证码');
@@ -120,7 +121,7 @@ describe('plate binding', () => {
     e2e.server.fault('CarBinding', fault, 1);
     await page.getByPlaceholder('短信验证码').fill(parking().sms[0].code);
     await press(page, '下一步');
-    expect(await alertTitle(page)).toBe('操作失败，请稍后重试');
+    expect(await alertTitle(page)).toBe('提交失败，请稍后重试');
     await closeAlert(page);
     expect(await hashPath(page)).toBe('#/CarBinding');
   });

@@ -55,8 +55,8 @@ describe('plate unbinding', () => {
 
   it.each([
     ['a refusal', { kind: 'text', body: JSON.stringify({ success: false, msg: '该车牌有未支付订单' }) }, '该车牌有未支付订单'],
-    ['a text', { kind: 'text', body: 'Bad Gateway' }, '操作失败，请稍后重试'],
-    ['null', { kind: 'text', body: 'null' }, '操作失败，请稍后重试'],
+    ['a text', { kind: 'text', body: 'Bad Gateway' }, '提交失败，请稍后重试'],
+    ['null', { kind: 'text', body: 'null' }, '提交失败，请稍后重试'],
   ] as const)('answered with %s it alerts and stays', async (_case, fault, title) => {
     const page = await openParking(e2e, '#/CarUnBundling', { carNumber: '粤B6789Z', objectId: 'b-002', parkingInfo: '[]' });
     e2e.server.fault('CarUnBinding', fault, 1);

@@ -43,7 +43,7 @@ export interface AccountState {
 
 export const md5Hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
-const MOBILE = /^1[34578]\d{9}$/;
+const MOBILE = /^1[3-9]\d{9}$/;
 const DIGEST = /^[0-9a-f]{32}$/;
 const CAPTCHA_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 

@@ -59,6 +59,33 @@ describe('the stand-in bookings and bills', () => {
     expect(await post(paths.UserMeetingroomUrl, edit(edit(BOOKING, 'meetingroomId', '24'), 'meetingRoomName', undefined))).toMatchObject({ success: true });
   });
 
+  it('takes a course enrolment only with its fields in the enrolment order', async () => {
+    const ENROLMENT: [string, string][] = [
+      ['courseId', 'c2/周末'],
+      ['chineseName', '张三'],
+      ['sex', '1'],
+      ['workYearsId', 'w1'],
+      ['educationId', 'e3'],
+      ['email', 'a@b.cn'],
+      ['schoolTimeArray', '3,1,5'],
+      ['company', '园区科技'],
+      ['phone', '19900000001'],
+      ['memo', ''],
+    ];
+    const weekdaysAfterPhone = ['courseId', 'chineseName', 'sex', 'workYearsId', 'educationId', 'email', 'company', 'phone', 'schoolTimeArray', 'memo'].map(
+      (key) => ENROLMENT.find(([k]) => k === key)!,
+    );
+    expect(await post(paths.UserCultivateUrl, weekdaysAfterPhone)).toMatchObject({ success: false, msg: '参数顺序错误' });
+    expect(await post(paths.UserCultivateUrl, ENROLMENT)).toMatchObject({ success: true });
+    expect(await post(paths.UserCultivateUrl, edit(edit(ENROLMENT, 'email', undefined), 'company', undefined))).toMatchObject({ success: true });
+    expect(await post(paths.UserCultivateUrl, edit(ENROLMENT, 'phone', '12900000001'))).toMatchObject({ success: false, msg: '手机号格式错误' });
+  });
+
+  it('lists the providers of a category only for a query in its order', async () => {
+    expect(await post(paths.EnterpriseListUrl, [['type', '1'], ['is_pc', '3']])).toMatchObject({ success: true });
+    expect(await post(paths.EnterpriseListUrl, [['is_pc', '3'], ['type', '1']])).toMatchObject({ success: false, msg: '参数顺序错误' });
+  });
+
   it('serves ten bills a page with the total of the month, and refuses a month that is none', async () => {
     const year = currentYear();
     const page = async (p: number, q: string) => (await fetch(`${server.url}${paths.enterpriseBill.replace('page', String(p))}?${q}`)).json();

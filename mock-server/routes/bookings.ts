@@ -23,7 +23,7 @@ export interface BookingState {
 /** The room id of the venue Sorelle. */
 export const VENUE_ID = '24';
 
-const MOBILE = /^1[34578]\d{9}$/;
+const MOBILE = /^1[3-9]\d{9}$/;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 const empty = (body: Record<string, string>, names: readonly string[]): MockReply | undefined => {
@@ -100,7 +100,7 @@ export default defineFeature<BookingState>({
       handler: (req, { state, db }) => {
         const read = strictForm(
           req,
-          ['courseId', 'chineseName', 'sex', 'workYearsId', 'educationId', 'email', 'company', 'phone', 'schoolTimeArray', 'memo'],
+          ['courseId', 'chineseName', 'sex', 'workYearsId', 'educationId', 'email', 'schoolTimeArray', 'company', 'phone', 'memo'],
           ['email', 'company', 'educationId'],
         );
         if ('refused' in read) return read.refused;

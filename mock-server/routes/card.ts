@@ -227,7 +227,7 @@ export default defineFeature<CardState>({
       handler: (req, { state, db }) => {
         const user = me(db);
         if (!user) return SIGNED_OUT;
-        const b = exactForm(req, ['cardNo', 'memberNo', 'orderAmt', 'extend'], ['orderAmtCount']);
+        const b = exactForm(req, ['cardNo', 'memberNo', 'orderAmtCount', 'orderAmt', 'extend'], ['orderAmtCount']);
         if (typeof b === 'string') return { json: { msg: b } };
         const card = cardOf(state, user);
         if (b.memberNo !== user || !card || card.cardNo !== b.cardNo) return { json: { msg: '卡号与会员不符' } };

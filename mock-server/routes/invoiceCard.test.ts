@@ -47,6 +47,7 @@ describe('invoicing on the stand-in', () => {
       [{ ...company, objectid: 'h101' }, '开票抬头不存在'],
       [{ ...company, shuihao: '' }, '纳税人识别号不能为空'],
       [{ ...company, type: 3 }, '参数type错误'],
+      [{ type: 1, shuihao: '9131', invoiceheader: '新公司', email: 'a@qq.com', objectid: 0, address: '', account: '' }, '参数顺序错误'],
     ] as const) {
       expect(await form(paths.CarBindingInvoiceSave, body)).toMatchObject({ success: false, msg });
     }
@@ -57,6 +58,7 @@ describe('invoicing on the stand-in', () => {
     const apply = { ordernumber: '201,202', money: '0.30', header: '张三', type: 2, email: 'z@qq.com' };
     expect(await form(paths.InvoiceApply, { ...apply, money: '0.30000000000000004' })).toMatchObject({ success: false, msg: '开票金额与订单金额不符' });
     expect(await form(paths.InvoiceApply, { ...apply, ordernumber: '' })).toMatchObject({ success: false });
+    expect(await form(paths.InvoiceApply, { type: 2, ordernumber: '201,202', money: '0.30', header: '张三', email: 'z@qq.com' })).toMatchObject({ success: false, msg: '参数顺序错误' });
     expect(await form(paths.InvoiceApply, apply)).toMatchObject({ success: true });
     expect(await form(paths.InvoiceApply, apply)).toMatchObject({ success: false, msg: '订单不存在或已开票' });
     expect((await get(paths.CarInvoiceIndex)).body.result.map((o: { objectid: number }) => o.objectid)).toEqual([203, 204]);
@@ -126,5 +128,8 @@ describe('the card on the stand-in', () => {
     expect((await form(paths.recharge, { ...body, orderAmtCount: 'rp600', orderAmt: '50' })).url).toMatch(/amount=0\.00$/);
     expect(await form(paths.recharge, { ...body, orderAmt: '0.01' })).toEqual({ msg: '充值金额错误' });
     expect(await form(paths.recharge, { ...body, payType: '1' })).toEqual({ msg: '参数payType错误' });
+    expect(await form(paths.recharge, { cardNo: body.cardNo, memberNo: body.memberNo, orderAmt: '100', orderAmtCount: 'rp10', extend: 'app' })).toEqual({ msg: '参数顺序错误' });
+    const { orderAmtCount: _none, ...withoutPacket } = body;
+    expect(await form(paths.recharge, withoutPacket)).toMatchObject({ msg: '成功' });
   });
 });

@@ -58,7 +58,7 @@ function seed(): ServiceFormsState {
   };
 }
 
-const MOBILE = /^1[34578]\d{9}$/;
+const MOBILE = /^1[3-9]\d{9}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** A phone number as the forms send it: blanks left in it are the server's to drop. */

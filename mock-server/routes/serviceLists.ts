@@ -1,5 +1,6 @@
-import { defineFeature, formBody, isRecord, tenant, tenantPattern, tenantRefuse, type MockReply } from '../core';
+import { defineFeature, isRecord, tenant, tenantPattern, tenantRefuse, type MockReply } from '../core';
 import fixtures from '../fixtures/services.json';
+import { strictForm } from './serviceForms';
 import { defaultTenantPaths as paths } from '../../src/services/tenantPaths';
 
 /**
@@ -65,8 +66,9 @@ export default defineFeature<ServiceListState>({
       method: 'POST',
       pattern: tenantPattern(paths.EnterpriseListUrl),
       handler: (req, { state }) => {
-        const body = formBody(req);
-        if (!body) return tenantRefuse('请求体格式错误');
+        const read = strictForm(req, ['type', 'is_pc']);
+        if ('refused' in read) return read.refused;
+        const body = read.body;
         if (body.is_pc !== '3') return tenantRefuse('参数is_pc错误');
         if (!/^[1-8]$/.test(body.type ?? '')) return tenantRefuse('参数type错误');
         const rows = state.providers.filter((p) => String(p.type) === body.type);

@@ -8,12 +8,18 @@ export const SIGNED_OUT: MockReply = { status: 401, json: { success: false, msg:
 /** The user name of the signed-in tenant. */
 export const signedInTenant = (db: Db) => currentAccount(db.account as AccountState)?.record.username as string | undefined;
 
-/** The form body when its keys are the required ones and any of the optional, nothing else; else the refusal message. */
-export function exactForm(req: MockRequest, required: readonly string[], optional: readonly string[] = []): Record<string, string> | string {
+/**
+ * The form body when its keys are those of `order`, in that order, every one
+ * present but the `optional`, nothing else; else the refusal message.
+ */
+export function exactForm(req: MockRequest, order: readonly string[], optional: readonly string[] = []): Record<string, string> | string {
   const body = formBody(req);
   if (!body) return '请求体格式错误';
-  const extra = Object.keys(body).find((k) => !required.includes(k) && !optional.includes(k));
+  const keys = Object.keys(body);
+  const extra = keys.find((k) => !order.includes(k));
   if (extra) return `参数${extra}错误`;
-  const missing = required.find((k) => typeof body[k] !== 'string');
-  return missing ? `参数${missing}错误` : body;
+  const missing = order.find((k) => !optional.includes(k) && typeof body[k] !== 'string');
+  if (missing) return `参数${missing}错误`;
+  const expected = order.filter((k) => k in body);
+  return keys.some((k, i) => k !== expected[i]) ? '参数顺序错误' : body;
 }

@@ -2,16 +2,16 @@ import { Button, Form, Input } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { Icon, icon } from '../assets';
 import { isRecord, text } from '../services/records';
-import { requestGet, requestPost, tenantPost } from '../services/request';
+import { tenantPost } from '../services/request';
 import { checkLogin, goTo } from '../services/session';
-import { isTenantOk } from '../services/tenantRecords';
 import { appendToUrl } from '../services/tenantUrl';
 import { urlConfig } from '../services/urlConfig';
-import { alertFailure, alertMessage } from '../shared/dialogs';
-import { answerCodeReply, checkRule, countdownLabel, fieldText, TenantField, TenantForm, TextInput, useInFlight, useSmsCountdown, useTenantForm, whileLoading } from '../shared/tenant';
+import { alertMessage, alertTenantFailure } from '../shared/dialogs';
+import { checkRule, countdownLabel, fieldText, TenantField, TenantForm, TextInput, useInFlight, useSmsCountdown, useTenantForm, whileLoading } from '../shared/tenant';
 import { useAlive } from '../shared/useAlive';
 import { BindingSteps } from './BindingSteps';
 import { bindingRefusal, validateCarNum } from './carBindingRules';
+import { readOutcome } from './outcomes';
 import { parkingPage } from './ParkingShell';
 import { reloadPlates } from './plates';
 
@@ -45,6 +45,7 @@ export function CarBinding() {
     return () => alive() && edits.current === at;
   };
 
+  // `handelChange` (so spelt) keeps its name: it is the plate field's edit handler, which starts the binding afresh.
   const handelChange = () => {
     edits.current += 1;
     queried.current = false;
@@ -67,8 +68,11 @@ export function CarBinding() {
         return void alertMessage('请输入车牌号');
       }
       const still = current();
-      const reply = await requestGet(appendToUrl(urlConfig.CarBindingQuery, carnumber));
-      if (!isRecord(reply) || !still()) return;
+      const outcome = await readOutcome(appendToUrl(urlConfig.CarBindingQuery, carnumber));
+      if (!still()) return;
+      // An error status or a reply that is not the owner record is told; the plate stays as typed.
+      if (outcome.kind !== 'done' || !isRecord(outcome.data)) return void alertTenantFailure(outcome);
+      const reply = outcome.data;
       const found = { name: text(reply.driver), phone: text(reply.driverPhone) };
       const known = Boolean(found.name || found.phone);
       setCodeDisabled(!known);
@@ -88,8 +92,10 @@ export function CarBinding() {
       const still = current();
       const outcome = await whileLoading(() => tenantPost(urlConfig.CarBindingCode, { carnumber }), '正在发送...');
       if (!still()) return;
-      if (outcome.kind === 'done') sentCount.current += 1;
-      answerCodeReply(outcome, countdown);
+      if (outcome.kind !== 'done') return void alertTenantFailure(outcome);
+      sentCount.current += 1;
+      countdown.start();
+      void alertMessage('验证码发送成功！');
     });
 
   const Binding = () =>
@@ -100,9 +106,9 @@ export function CarBinding() {
       const refusal = bindingRefusal({ plate: carnumber, queried: queried.current, counting: countdown.isCounting(), code, sentCount: sentCount.current });
       if (refusal) return void alertMessage(refusal);
       const still = current();
-      const reply = await requestPost(urlConfig.CarBinding, { carnumber, code });
-      if (reply === undefined || !still()) return;
-      if (!isTenantOk(reply)) return void alertFailure(reply);
+      const outcome = await tenantPost(urlConfig.CarBinding, { carnumber, code });
+      if (!still()) return;
+      if (outcome.kind !== 'done') return void alertTenantFailure(outcome);
       countdown.stop();
       // The list is stored whenever it comes, also once the screen is left.
       void reloadPlates();

@@ -1,11 +1,10 @@
 import { Button, List, Radio } from 'antd-mobile';
 import { useState } from 'react';
 import { fillUrl } from '../services/fillUrl';
-import { requestPost } from '../services/request';
+import { tenantPost } from '../services/request';
 import { checkLogin, goTo } from '../services/session';
-import { isTenantOk } from '../services/tenantRecords';
 import { urlConfig } from '../services/urlConfig';
-import { alertFailure, alertMessage } from '../shared/dialogs';
+import { alertMessage, alertTenantFailure } from '../shared/dialogs';
 import { useInFlight } from '../shared/tenant';
 import { useAlive } from '../shared/useAlive';
 import { parkingPage } from './ParkingShell';
@@ -30,10 +29,9 @@ export function CarUnBundling() {
       void checkLogin();
       if (!carNumber || !objectId) return void alertMessage(NO_PLATE);
       const url = fillUrl(urlConfig.CarUnBinding, [['{objectId}', objectId]]);
-      const reply = await requestPost(url, { reason: UNBIND_REASONS[reason] });
-      if (reply === undefined) return;
-      if (!isTenantOk(reply)) {
-        if (alive()) void alertFailure(reply);
+      const outcome = await tenantPost(url, { reason: UNBIND_REASONS[reason] });
+      if (outcome.kind !== 'done') {
+        if (alive()) void alertTenantFailure(outcome);
         return;
       }
       dropCachedPlates();

@@ -1,48 +1,67 @@
 import { Button } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Icon, icon, picture } from '../assets';
-import { requestPost } from '../services/request';
+import { formEncode } from '../services/request';
+import { FORM_TYPE } from '../services/http';
 import { checkLogin } from '../services/session';
 import { readText, writeText } from '../services/storage';
 import { urlConfig } from '../services/urlConfig';
-import { alertFailure, alertMessage } from '../shared/dialogs';
-import { useInFlight, whileLoading } from '../shared/tenant';
+import { alertFailure, alertMessage, alertTenantFailure } from '../shared/dialogs';
+import { LoadFailed, useInFlight, whileLoading } from '../shared/tenant';
 import { useAlive } from '../shared/useAlive';
-import { billingData, isBillingOk, loadBilling, LOAD_FAILED } from './billing';
+import { billingData, isBillingOk, isBillingReply, loadBillingOutcome, LOAD_FAILED } from './billing';
 import { EMPTY_HOURLY, hourlyView } from './hourlyBill';
 import { ParkingBackHeader } from './ParkingHeaders';
 import { parkingPage, type ParkingScreenProps } from './ParkingShell';
-import { afterOrder } from './payOrder';
+import { readOutcome } from './outcomes';
+import { afterOrder, ORDER_FAILED } from './payOrder';
 import { NO_PLATE } from './plates';
 
 /**
  * What the chosen plate owes for hourly parking now, and its payment. The bill
  * is loaded once when the screen is shown; a reply that comes after the screen
- * was left changes nothing.
+ * was left changes nothing. A load that brings no bill leaves the screen
+ * saying so, with a way to ask again.
  */
 export function Hourly({ location, history }: ParkingScreenProps) {
   const [bill, setBill] = useState(EMPTY_HOURLY);
+  const [loadFailed, setLoadFailed] = useState(false);
   const alive = useAlive();
   const inFlight = useInFlight();
   const plate = readText('carNumber') ?? '';
 
-  useEffect(() => {
+  const load = useCallback(() => {
     const carNumber = readText('carNumber') ?? '';
     if (!carNumber) return void alertMessage(NO_PLATE);
-    void loadBilling('HourlyInfo', carNumber).then((reply) => {
-      if (reply === undefined || !alive()) return;
-      if (!isBillingOk(reply)) return void alertFailure(reply, LOAD_FAILED);
+    setLoadFailed(false);
+    void loadBillingOutcome('HourlyInfo', carNumber).then((outcome) => {
+      if (!alive()) return;
+      const reply = outcome?.ok ? outcome.data : undefined;
+      if (!isBillingOk(reply)) {
+        setLoadFailed(true);
+        if (isBillingReply(reply)) void alertFailure(reply, LOAD_FAILED);
+        return;
+      }
       const view = hourlyView(billingData(reply));
-      if (view !== EMPTY_HOURLY) writeText('delayTime', view.delayTime);
+      // A success that holds no bill is a failed load too.
+      if (view === EMPTY_HOURLY) return setLoadFailed(true);
+      writeText('delayTime', view.delayTime);
       setBill(view);
     });
   }, [alive]);
+  useEffect(load, [load]);
 
   const SureHourly = () =>
     inFlight(async () => {
       void checkLogin();
-      const reply = await whileLoading(() => requestPost(urlConfig.HourlyPay, { plateNo: readText('carNumber') ?? '' }), '正在加载...');
-      if (alive()) afterOrder('hour', reply);
+      const body = formEncode({ plateNo: readText('carNumber') ?? '' });
+      const outcome = await whileLoading(
+        () => readOutcome({ method: 'post', url: urlConfig.HourlyPay, data: body, headers: { 'Content-Type': FORM_TYPE } }, isBillingReply),
+        '正在加载...',
+      );
+      if (!alive()) return;
+      if (outcome.kind === 'done') afterOrder('hour', outcome.data);
+      else void alertTenantFailure(outcome, ORDER_FAILED);
     });
 
   return (
@@ -84,6 +103,7 @@ export function Hourly({ location, history }: ParkingScreenProps) {
           <span>{bill.cost}元</span>
         </div>
       </div>
+      {loadFailed && <LoadFailed text="账单加载失败" onRetry={load} />}
       {bill.HourlyButton && (
         <div className="tenant-actions">
           <Button block color="primary" onClick={() => void SureHourly()}>

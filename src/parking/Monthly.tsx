@@ -1,7 +1,8 @@
 import { Button, Input, List } from 'antd-mobile';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Icon, icon } from '../assets';
-import { requestPost } from '../services/request';
+import type { DirectOutcome } from '../services/http';
+import { postOutcome } from '../services/request';
 import { checkLogin } from '../services/session';
 import { readText } from '../services/storage';
 import { urlConfig } from '../services/urlConfig';
@@ -9,7 +10,7 @@ import { alertFailure, alertMessage } from '../shared/dialogs';
 import { PickerRow } from '../shared/PickerRow';
 import { useInFlight } from '../shared/tenant';
 import { useAlive } from '../shared/useAlive';
-import { billingRows, isBillingOk, loadBilling, LOAD_FAILED } from './billing';
+import { billingRows, isBillingOk, loadBillingOutcome, LOAD_FAILED } from './billing';
 import {
   changedLooks,
   endTime,
@@ -29,10 +30,11 @@ import {
 } from './monthlyRenewal';
 import { ParkingBackHeader } from './ParkingHeaders';
 import { parkingPage, type ParkingScreenProps } from './ParkingShell';
-import { afterOrder } from './payOrder';
+import { afterOrderOutcome } from './payOrder';
 import { NO_PLATE } from './plates';
 
 const COUNTER_ONLY = '请到线下办理续费!';
+export const SWITCH_FAILED = '切换车库失败，请稍后重试';
 const GREY = { color: '#ddd', border: '2PX solid #ddd' };
 
 /**
@@ -60,27 +62,43 @@ export function Monthly({ location, history }: ParkingScreenProps) {
     return next;
   }, []);
 
+  // Each query of the leases (the load, then every garage change) is numbered; only the reply to the latest is drawn.
+  const latest = useRef(0);
+  const queryLeases = useCallback(
+    async (toast: string): Promise<{ outcome: DirectOutcome | undefined; current: boolean }> => {
+      const asked = ++latest.current;
+      const outcome = await loadBillingOutcome('MonthlyInfo', carNumber, toast);
+      return { outcome, current: asked === latest.current && alive() };
+    },
+    [alive, carNumber],
+  );
+
   useEffect(() => {
     if (!carNumber) return void alertMessage(NO_PLATE);
     void checkLogin();
-    void loadBilling('MonthlyInfo', carNumber).then((reply) => {
-      if (reply === undefined || !alive()) return;
-      if (!isBillingOk(reply)) return void alertFailure(reply, LOAD_FAILED);
+    void queryLeases('正在加载...').then(({ outcome, current }) => {
+      if (outcome === undefined || !current) return;
+      const reply = outcome.data;
+      if (!outcome.ok || !isBillingOk(reply)) return void alertFailure(reply, LOAD_FAILED);
       const leases = billingRows(reply).map(leaseOf);
       if (leases.length === 0) return;
       setGarages(leases.map((l, value) => ({ value, label: l.parkName })));
       const taken = take(leases[0], 0);
       if (taken) setLooks(loadedLooks(taken, todayOf()));
     });
-  }, [alive, carNumber, take]);
+  }, [carNumber, queryLeases, take]);
 
+  // A garage change that is refused, fails or brings no readable lease says so, and the previous garage's figures stay whole.
   const changePark = async (at: number) => {
     void checkLogin();
-    const reply = await loadBilling('MonthlyInfo', carNumber, '正在切换...');
+    const { outcome, current } = await queryLeases('正在切换...');
+    if (outcome === undefined || !current) return;
+    const reply = outcome.data;
+    if (!outcome.ok || !isBillingOk(reply)) return void alertFailure(reply, SWITCH_FAILED);
     const lease = billingRows(reply)[at];
-    if (!lease || !alive()) return;
-    const taken = take(leaseOf(lease), at);
-    if (taken) setLooks(changedLooks(taken));
+    const taken = lease && take(leaseOf(lease), at);
+    if (!taken) return void alertMessage(SWITCH_FAILED);
+    setLooks(changedLooks(taken));
   };
 
   const monthReduceClick = () => {
@@ -102,8 +120,8 @@ export function Monthly({ location, history }: ParkingScreenProps) {
     inFlight(async () => {
       if (!body || counterOnly) return;
       void checkLogin();
-      const reply = await requestPost(urlConfig.MonthlyPay, body);
-      if (alive()) afterOrder('month', reply);
+      const outcome = await postOutcome(urlConfig.MonthlyPay, body);
+      if (alive()) afterOrderOutcome('month', outcome);
     });
 
   return (
@@ -157,7 +175,7 @@ export function Monthly({ location, history }: ParkingScreenProps) {
         通过网上续费仅支持开具电子发票，电子发票和纸质发票具有同等法律效力，可支持报销入账。 若您需要纸质发票请到窗口办理续费。
       </div>
       <div className="tenant-actions">
-        <Button block color="primary" disabled={counterOnly || (renewal !== undefined && !body)} onClick={() => void SureMonthly()}>
+        <Button block color="primary" disabled={counterOnly || !body} onClick={() => void SureMonthly()}>
           去缴费
         </Button>
       </div>

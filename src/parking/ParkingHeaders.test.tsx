@@ -1,9 +1,11 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadDialogKit } from '../shared/dialogs';
 import { screenProps } from '../screenTesting';
-import { ParkingBackHeader, ParkingHeader } from './ParkingHeaders';
+import { backClick as pageFrameBack } from '../app/PageFrame';
+import { http } from '../services/http';
+import { PageHeader, ParkingBackHeader, ParkingHeader } from './ParkingHeaders';
 
 // As in the app, which fetches the kit once its first screen is drawn: alerts are on the page in the turn they are shown.
 beforeAll(() => loadDialogKit());
@@ -51,5 +53,31 @@ describe('the parking title bars', () => {
     fireEvent.click(document.querySelector('.adm-nav-bar-back')!);
     expect(localStorage.getItem('parkingInfo')).toBe(left);
     expect(window.location.hash).toBe('#/ParkingPay');
+  });
+});
+
+describe('whether a back control counts a tenant as signed in', () => {
+  const original = http.defaults.adapter;
+  afterEach(() => void (http.defaults.adapter = original));
+
+  // The title bars and the page frame give one answer for one stored record.
+  it.each([
+    ['a tenant record', '{"username":"app1"}', true],
+    ['no record', undefined, false],
+    ['an unreadable record', '{oops', false],
+  ])('with %s stored the title bar and the page frame give one answer', (_case, stored, back) => {
+    http.defaults.adapter = async (config) => ({ data: { msg: '成功' }, status: 200, statusText: 'OK', headers: {}, config });
+    localStorage.removeItem('userInfo');
+    if (stored !== undefined) localStorage.setItem('userInfo', stored);
+    const bar = screenProps('/Monthly');
+    window.location.hash = '#/Monthly';
+    render(<PageHeader title="月租缴费" {...bar} />);
+    fireEvent.click(document.querySelector('.adm-nav-bar-back')!);
+    expect([bar.history.goBack.mock.calls.length === 1, window.location.hash]).toEqual([back, back ? '#/Monthly' : '#/index/Index']);
+
+    const frame = { goBack: vi.fn() };
+    window.location.hash = '#/Monthly';
+    pageFrameBack(frame);
+    expect([frame.goBack.mock.calls.length === 1, window.location.hash]).toEqual([back, back ? '#/Monthly' : '#/index/Index']);
   });
 });

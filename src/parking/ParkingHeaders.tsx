@@ -1,10 +1,12 @@
-import { Mask, NavBar, Popover } from 'antd-mobile';
+import { Mask, Popover } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { Icon, iconByFileName } from '../assets';
 import { goTo } from '../services/session';
+import { hasTenantRecord } from '../services/tenantRecords';
 import { alertMessage } from '../shared/dialogs';
 import type { HashHistory, HashLocation } from '../shared/hashHistory';
-import { backTarget, hasTenantRecord, type BackRule } from './headerRules';
+import { TenantTitleBar } from '../shared/tenant';
+import { backTarget, type BackRule } from './headerRules';
 import { dropCachedPlates, requirePlate } from './plates';
 
 /** What every parking title bar is given. */
@@ -29,17 +31,9 @@ function backClick(rule: BackRule, location: HashLocation, history: HashHistory)
   goTo(target.hash);
 }
 
+/** The parking look of the tenant title bar, its back control following the bar's rule. */
 function TitleBar({ title, location, history, rule, right, above }: TitleBarProps & { rule: BackRule; right?: ReactNode; above?: boolean }) {
-  return (
-    <>
-      <div className={above ? 'parking-bar parking-bar--above' : 'parking-bar'}>
-        <NavBar back="" onBack={() => backClick(rule, location, history)} right={right}>
-          {title}
-        </NavBar>
-      </div>
-      <div className="parking-bar__space" />
-    </>
-  );
+  return <TenantTitleBar title={title} look={above ? 'parking above' : 'parking'} onBack={() => backClick(rule, location, history)} right={right} />;
 }
 
 function RightText({ text, to }: { text: string; to: string }) {

@@ -1,16 +1,16 @@
 import { Grid } from 'antd-mobile';
 import { Icon, icon } from '../assets';
 import { isRecord } from '../services/records';
-import { requestGet } from '../services/request';
 import { checkLogin, goTo } from '../services/session';
 import { appendToUrl } from '../services/tenantUrl';
 import { urlConfig } from '../services/urlConfig';
-import { alertMessage } from '../shared/dialogs';
+import { alertMessage, alertTenantFailure } from '../shared/dialogs';
 import { useInFlight } from '../shared/tenant';
 import { useAlive } from '../shared/useAlive';
-import { billingData, billingRows } from './billing';
+import { billingData, billingRows, LOAD_FAILED } from './billing';
+import { readOutcome } from './outcomes';
 import { nextUpdate } from './ParkingHeaders';
-import { requirePlate } from './plates';
+import { requirePlate, selectedPlate } from './plates';
 
 type Service = 'Monthly' | 'Hourly';
 
@@ -34,10 +34,11 @@ export function ParkingPayMenu() {
       void checkLogin();
       const plate = requirePlate();
       if (plate === undefined) return;
-      const reply = await requestGet(appendToUrl(urlConfig[INFO_KEY[service]], plate));
-      // A reply that is not the server's, or one for a screen already left, opens nothing.
-      if (!isRecord(reply) || !alive()) return;
-      if (serviceOpens(service, reply)) goTo(`#/${service}`);
+      const outcome = await readOutcome(appendToUrl(urlConfig[INFO_KEY[service]], plate));
+      // A reply for a screen already left, or for a plate no longer chosen, opens and tells nothing.
+      if (!alive() || selectedPlate().carNumber !== plate) return;
+      if (outcome.kind !== 'done' || !isRecord(outcome.data)) return void alertTenantFailure(outcome, LOAD_FAILED);
+      if (serviceOpens(service, outcome.data)) goTo(`#/${service}`);
       else void alertMessage(REFUSAL[service]);
     });
 

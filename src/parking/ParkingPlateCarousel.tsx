@@ -1,11 +1,13 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Icon, icon, picture } from '../assets';
 import { goTo } from '../services/session';
+import { LoadFailed } from '../shared/tenant';
 import { useAlive } from '../shared/useAlive';
 import { InitParkingData, selectedSlide, selectSlide, STRIP_START, type StripState } from './plateStrip';
 import { cachedPlates, reloadPlates, selectPlate, type BoundPlate } from './plates';
 
+// The carousel's `CarBinding` keeps its name, though it is not the binding screen of CarBinding.tsx: it only opens it.
 function CarBinding() {
   goTo('#/CarBinding');
 }
@@ -35,26 +37,35 @@ function PlateFace({ plate }: { plate: BoundPlate }) {
  * The strip of bound plates over the parking home's picture. Every showing
  * starts with no plate chosen; the list comes from the `parkingInfo` cache or,
  * when nothing usable is cached, from the server, and its first plate is then
- * chosen.
+ * chosen. A load that brings no list says so under the strip and offers to ask
+ * again: no plates shown is never mistaken for no plates bound.
  */
 export function ParkingPlateCarousel() {
   const [strip, setStrip] = useState<StripState>(STRIP_START);
   const swiper = useRef<SwiperRef>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
   const alive = useAlive();
+
+  const show = useCallback((plates: BoundPlate[]) => {
+    const next = InitParkingData(plates);
+    selectPlate(selectedSlide(next));
+    setStrip(next);
+  }, []);
+  const load = useCallback(() => {
+    setLoadFailed(false);
+    void reloadPlates().then((load) => {
+      if (!alive()) return;
+      if ('plates' in load) show(load.plates);
+      else setLoadFailed(true);
+    });
+  }, [alive, show]);
 
   useEffect(() => {
     selectPlate(undefined);
-    const show = (plates: BoundPlate[]) => {
-      const next = InitParkingData(plates);
-      selectPlate(selectedSlide(next));
-      setStrip(next);
-    };
     const cached = cachedPlates();
-    if (cached) return show(cached);
-    void reloadPlates().then((plates) => {
-      if (plates && alive()) show(plates);
-    });
-  }, [alive]);
+    if (cached) show(cached);
+    else load();
+  }, [show, load]);
 
   useEffect(() => {
     swiper.current?.swipeTo(strip.selected);
@@ -92,6 +103,7 @@ export function ParkingPlateCarousel() {
           &gt;
         </button>
       </div>
+      {loadFailed && <LoadFailed text="车牌加载失败" onRetry={load} />}
     </div>
   );
 }

@@ -1,6 +1,6 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { checkLogin } from '../services/session';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import type { LayoutProps, ScreenProps } from '../shared/screen';
+import { useSessionCheck } from '../shared/tenant';
 import './parking.css';
 
 /**
@@ -26,13 +26,6 @@ export interface ParkingShellProps {
   /** Whether the session check is sent when the page is shown (all pages but the parking applications). */
   check?: boolean;
   children?: ReactNode;
-}
-
-/** Sends the staff session check once when the page is about to be shown. */
-export function useSessionCheck(check = true): void {
-  useEffect(() => {
-    if (check) void checkLogin();
-  }, [check]);
 }
 
 export function ParkingShell({ frame = null, check = true, children }: ParkingShellProps) {

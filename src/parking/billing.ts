@@ -6,7 +6,8 @@
  * without texts.
  */
 import { isRecord, recordsOf } from '../services/records';
-import { requestGet } from '../services/request';
+import type { DirectOutcome } from '../services/http';
+import { getOutcome, requestGet } from '../services/request';
 import { appendToUrl } from '../services/tenantUrl';
 import { urlConfig } from '../services/urlConfig';
 import { whileLoading } from '../shared/tenant';
@@ -45,3 +46,11 @@ export function loadBilling(key: 'HourlyInfo' | 'MonthlyInfo', plate: string, to
 }
 
 export const LOAD_FAILED = '加载失败，请稍后重试';
+
+/** Whether a reply is a bill reply record at all (it says `resultCode`, whatever its value). */
+export const isBillingReply = (reply: unknown): boolean => isRecord(reply) && 'resultCode' in reply;
+
+/** As `loadBilling`, with an error status kept: undefined only when no reply came (the network alert has spoken). */
+export function loadBillingOutcome(key: 'HourlyInfo' | 'MonthlyInfo', plate: string, toast = '正在加载...'): Promise<DirectOutcome | undefined> {
+  return whileLoading(() => getOutcome(appendToUrl(urlConfig[key], plate)), toast);
+}

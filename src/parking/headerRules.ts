@@ -1,9 +1,7 @@
-import { readText } from '../services/storage';
-
 /**
- * Where the back control of a parking title bar leads. A tenant counts as
- * signed in while anything is stored under `userInfo`; the current path is
- * compared whole, with its leading "/".
+ * Where the back control of a parking title bar leads, for a tenant signed in
+ * or not (`hasTenantRecord`); the current path is compared whole, with its
+ * leading "/".
  */
 export type BackRule = 'A' | 'B' | 'C';
 
@@ -22,9 +20,4 @@ export function backTarget(rule: BackRule, signedIn: boolean, pathname: string):
   }
   if (pathname === '/HourlySuccess' || pathname === '/MonthlySuccess') return { kind: 'go', hash: '#/ParkingPay', removeParkingInfo: true };
   return { kind: 'go', hash: '#/ParkingPay' };
-}
-
-/** Whether the title bars count a tenant as signed in: any value under `userInfo`. */
-export function hasTenantRecord(): boolean {
-  return readText('userInfo') !== undefined;
 }

@@ -46,6 +46,21 @@ describe('the hourly bill as shown', () => {
     expect(hourlyView({ ...bill, cost }).HourlyButton).toBe(shown);
   });
 
+  it.each<[unknown, string]>([
+    [0.1 + 0.2, '0.3'],
+    [19.99 * 3, '59.97'],
+    ['10.00', '10.00'],
+    [' 3.5 ', '3.5'],
+    [12345678901234.5, '12345678901234.5'],
+    [1e21, ''],
+    [-3, ''],
+    ['1,000.00', ''],
+    [Number.NaN, ''],
+    ['六元', ''],
+  ])('a cost of %j shows as %j', (cost, shown) => {
+    expect(hourlyView({ ...bill, cost }).cost).toBe(shown);
+  });
+
   it('shows "---- ----" without a drive-out time, and an empty bill for anything but a record', () => {
     expect(hourlyView({ ...bill, endTimeOut: '' }).endTimeOut).toBe('---- ----');
     expect(hourlyView({ ...bill, endTimeOut: undefined }).endTimeOut).toBe('---- ----');

@@ -1,8 +1,9 @@
 import { isRecord, text } from '../services/records';
-import { yuanToFen } from '../shared/money';
+import { shownYuan, yuanToFen } from '../shared/money';
 
 /** What the hourly bill screen shows of a bill. */
 export interface HourlyView {
+  /** The amount due as shown: to the fen, never a float artefact; nothing when the bill holds no amount. */
   cost: string;
   hour: string;
   minute: string;
@@ -55,7 +56,7 @@ export function hourlyView(bill: unknown): HourlyView {
   const colon = hour.indexOf(':');
   const due = yuanToFen(bill.cost);
   return {
-    cost: text(bill.cost),
+    cost: shownYuan(bill.cost),
     hour: colon < 0 ? hour : hour.slice(0, colon),
     minute: colon < 0 ? '' : hour.slice(colon + 1),
     inTime: inTime ? dayAndTime(inTime) : '',

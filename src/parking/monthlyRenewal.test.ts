@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { formEncode } from '../services/request';
 import {
   endTime,
@@ -10,6 +10,7 @@ import {
   monthReduce,
   months,
   takeLease,
+  todayOf,
   totalPrice,
   type Renewal,
   type Today,
@@ -115,9 +116,52 @@ describe('the renewal body', () => {
     expect(formEncode(MonthlyRenewalBody('A1', r)!)).toContain(`money=${total}&`);
   });
 
-  it('has no body, and no total, for a fee that is no amount', () => {
-    const r = lease('2018-12-31', '三百');
-    expect(totalPrice(r)).toBe('');
+  it.each<[string, string, number, string]>([
+    ['a float artefact of a fee', String(0.1 + 0.2), 3, '0.9'],
+    ['19.99 a month', '19.99', 3, '59.97'],
+    ['a large fee', '99999999.99', 12, '1199999999.88'],
+  ])('shows and sends %s over %i months in fen', (_name, fee, n, total) => {
+    const r: Renewal = { ...lease('2018-12-31', fee), endMonth: n };
+    expect(totalPrice(r)).toBe(total);
+    expect(formEncode(MonthlyRenewalBody('A1', r)!)).toContain(`money=${total}&`);
+  });
+
+  it.each([
+    ['no amount', '三百', ''],
+    ['a thousands separator', '1,000.00', ''],
+    ['a negative fee', '-300', ''],
+    ['an empty fee', '', ''],
+    ['a total too large to count exactly', '9007199254740.99', ''],
+    ['a fee of 0', '0', '0'],
+    ['a fee of 0.00', ' 0.00 ', '0'],
+  ])('places no order for %s', (_name, fee, shown) => {
+    const r = lease('2018-12-31', fee);
+    expect(totalPrice(r)).toBe(shown);
     expect(MonthlyRenewalBody('A1', r)).toBeUndefined();
+  });
+});
+
+const zoneBefore = process.env.TZ;
+afterAll(() => {
+  process.env.TZ = zoneBefore;
+});
+
+describe.each(['America/New_York', 'Asia/Shanghai'])('this month at the park on a phone in %s', (zone) => {
+  it.each<[string, number, Today]>([
+    ['just after midnight on the first of a month', Date.UTC(2018, 5, 30, 16, 5), { year: 2018, month: 7 }],
+    ['just before midnight at a month end', Date.UTC(2018, 5, 30, 15, 55), { year: 2018, month: 6 }],
+    ['the first minutes of the new year', Date.UTC(2018, 11, 31, 16, 1), { year: 2019, month: 1 }],
+    ['the last minutes of the year', Date.UTC(2018, 11, 31, 15, 59), { year: 2018, month: 12 }],
+  ])('%s', (_name, instant, today) => {
+    process.env.TZ = zone;
+    expect(todayOf(instant)).toEqual(today);
+  });
+
+  it('takes "-" from the park\'s month: in the first hour of December at the park a period ending in December cannot shrink', () => {
+    process.env.TZ = zone;
+    // 2018-12-01 00:30 at the park is still November 30 in New York.
+    const r = lease('2018-05-31');
+    expect(loadedLooks(r, todayOf(Date.UTC(2018, 10, 30, 16, 30)))).toEqual({ reduceGrey: true, addGrey: true });
+    expect(monthReduce(r, todayOf(Date.UTC(2018, 10, 30, 16, 30)))).toBeUndefined();
   });
 });

@@ -4,7 +4,8 @@
  * Amounts are worked in integer fen.
  */
 import { text } from '../services/records';
-import { fenToPlainYuan, fenToYuanNumber, yuanToFen } from '../shared/money';
+import { exactFen, fenToPlainYuan, fenToYuanNumber, yuanToFen } from '../shared/money';
+import { parkToday } from '../shared/tenant/clock';
 
 export interface MonthlyLease {
   endTime: string;
@@ -44,8 +45,10 @@ export interface Today {
   month: number;
 }
 
-export function todayOf(date: Date = new Date()): Today {
-  return { year: date.getFullYear(), month: date.getMonth() + 1 };
+/** This month at the park (UTC+8), whatever the phone's zone. */
+export function todayOf(now: Date | number = Date.now()): Today {
+  const { year, month } = parkToday(now);
+  return { year, month };
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -55,9 +58,9 @@ export const months = (r: Renewal) => r.endMonth - r.startMonth + 1;
 export const initStartTime = (r: Renewal) => `${r.year}-${pad(r.startMonth)}-01`;
 export const endTime = (r: Renewal) => `${r.year}-${pad(r.endMonth)}-${pad(lastDay(r.year, r.endMonth))}`;
 
-/** The total in fen; undefined when the fee is no amount. */
+/** The total in fen; undefined when the fee is no amount (or the total too large to count exactly). */
 export function totalFen(r: Renewal): number | undefined {
-  return r.feeFen === undefined ? undefined : r.feeFen * months(r);
+  return r.feeFen === undefined ? undefined : exactFen(r.feeFen * months(r));
 }
 
 /** The total as shown before "元": a plain number ("768.3", "1800"), or nothing. */
@@ -118,10 +121,10 @@ export function monthAdd(r: Renewal): { renewal: Renewal; addGrey: boolean } | u
   return { renewal, addGrey: renewal.endMonth === 12 };
 }
 
-/** The form body of `MonthlyPay`; undefined when the total cannot be worked out. */
+/** The form body of `MonthlyPay`; undefined when the total cannot be worked out or comes to nothing (no order is placed for 0). */
 export function MonthlyRenewalBody(carnumber: string, r: Renewal): Record<string, string | number> | undefined {
   const fen = totalFen(r);
-  if (fen === undefined) return undefined;
+  if (fen === undefined || fen <= 0) return undefined;
   return {
     carnumber,
     carinformation: r.parkName,

@@ -1,5 +1,6 @@
 import { startPayment, type PaymentKind } from '../host/payment';
-import { alertMessage } from '../shared/dialogs';
+import type { DirectOutcome } from '../services/http';
+import { alertMessage, alertTenantFailure } from '../shared/dialogs';
 import { isBillingOk, orderTextOf, refusalText } from './billing';
 import { reloadPlates } from './plates';
 
@@ -24,4 +25,15 @@ export function afterOrder(kind: PaymentKind, reply: unknown): void {
   }
   void reloadPlates();
   if (!startPayment(kind, order)) void alertMessage(PAYMENT_UNAVAILABLE);
+}
+
+/**
+ * As `afterOrder`, for an order sent with its error status kept: an error
+ * status is told once (the server's `msg` when it has one, else the short
+ * order failure); no reply at all does nothing.
+ */
+export function afterOrderOutcome(kind: PaymentKind, outcome: DirectOutcome | undefined): void {
+  if (!outcome) return;
+  if (!outcome.ok) return void alertTenantFailure({ kind: 'status', status: outcome.status, data: outcome.data }, ORDER_FAILED);
+  afterOrder(kind, outcome.data);
 }

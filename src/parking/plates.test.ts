@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { cachedPlates, plateListText } from './plates';
+import type { TenantOutcome } from '../services/request';
+import { cachedPlates, plateListOf } from './plates';
 
 describe('the bound-plate cache', () => {
   it.each<[string, string | undefined, string[] | undefined]>([
@@ -14,12 +15,18 @@ describe('the bound-plate cache', () => {
     expect(cachedPlates()?.map((p) => p.carNumber)).toEqual(plates);
   });
 
-  it.each<[string, Record<string, unknown>, string]>([
-    ['a list, as the server sent it', { result: [{ carNumber: '沪A12345', extra: 1 }] }, '[{"carNumber":"沪A12345","extra":1}]'],
-    ['null', { result: null }, 'null'],
-    ['no result', { success: true }, 'undefined'],
-    ['a result that is no list', { result: 'x' }, 'undefined'],
-  ])('stores %s', (_case, reply, text) => {
-    expect(plateListText(reply)).toBe(text);
+  const done = (data: Record<string, unknown>): TenantOutcome => ({ kind: 'done', status: 200, data: { success: true, ...data } });
+  it.each<[string, TenantOutcome, unknown[] | undefined]>([
+    ['a list, as the server sent it', done({ result: [{ carNumber: '沪A12345', extra: 1 }] }), [{ carNumber: '沪A12345', extra: 1 }]],
+    ['an empty list', done({ result: [] }), []],
+    ['no list: null', done({ result: null }), undefined],
+    ['no list: no result', done({}), undefined],
+    ['no list: a result that is no list', done({ result: 'x' }), undefined],
+    ['a refusal', { kind: 'refused', status: 200, data: { success: false, msg: '未登录', result: [] }, msg: '未登录' }, undefined],
+    ['an error status', { kind: 'status', status: 500, data: 'error' }, undefined],
+    ['a reply that is no tenant reply', { kind: 'unreadable', status: 200, data: {} }, undefined],
+    ['no reply', { kind: 'network' }, undefined],
+  ])('stores %s', (_case, outcome, list) => {
+    expect(plateListOf(outcome)).toEqual(list);
   });
 });

@@ -2,13 +2,14 @@
  * The tenant's bound plates and the plate chosen on the parking home.
  *
  * `parkingInfo` caches the plate list as the server sent it: the JSON text of
- * the `result` of `ParkingBinding`, or the text "undefined" when a reply
- * carried no list (the parking home then asks the server again). `carNumber`
+ * the `result` of `ParkingBinding`, written only from a reply that says
+ * success and holds a list. Any other reply leaves the cache as it was, and
+ * the parking home asks the server again the next time it is shown. `carNumber`
  * and `objectId` name the chosen plate; an empty `carNumber` means none is
  * chosen.
  */
-import { requestGet } from '../services/request';
-import { isRecord, recordsOf, text } from '../services/records';
+import { tenantGet, type TenantFailure, type TenantOutcome } from '../services/request';
+import { recordsOf, text } from '../services/records';
 import { readText, removeKey, writeText } from '../services/storage';
 import { urlConfig } from '../services/urlConfig';
 import { alertMessage } from '../shared/dialogs';
@@ -29,11 +30,14 @@ export function boundPlatesOf(list: unknown): BoundPlate[] {
   return recordsOf(list).map(boundPlateOf);
 }
 
-/** The text a reload stores: the list as JSON text, or "undefined" for a reply that holds no list. */
-export function plateListText(reply: Record<string, unknown>): string {
-  const result = reply.result;
-  return Array.isArray(result) || result === null ? JSON.stringify(result) : 'undefined';
+/** The list a reload stores: the `result` of a reply that says success and holds a list; nothing otherwise. */
+export function plateListOf(outcome: TenantOutcome): unknown[] | undefined {
+  return outcome.kind === 'done' && Array.isArray(outcome.data.result) ? outcome.data.result : undefined;
 }
+
+// Set when a reload found no list: the cache may be out of date (a binding or
+// an unbinding went through), so the parking home asks the server again.
+let outOfDate = false;
 
 /**
  * The cached plate list: the plates, or undefined when the list must be loaded
@@ -41,6 +45,7 @@ export function plateListText(reply: Record<string, unknown>): string {
  * JSON). A stored null or "[]" is a known empty list.
  */
 export function cachedPlates(): BoundPlate[] | undefined {
+  if (outOfDate) return undefined;
   const stored = readText('parkingInfo');
   if (stored === undefined || stored === 'undefined') return undefined;
   try {
@@ -50,17 +55,25 @@ export function cachedPlates(): BoundPlate[] | undefined {
   }
 }
 
+export type PlateLoad = { plates: BoundPlate[] } | { failure: TenantFailure };
+
 /**
- * Loads the bound plates and caches them under `parkingInfo`: after a
- * binding, an unbinding or an accepted payment order, and on the parking home
- * when nothing is cached. A reply that is not the tenant server's (a text, an
- * HTML page, null) stores nothing; the plates are undefined then.
+ * Loads the bound plates and caches them under `parkingInfo` (the one writer
+ * of that key): after a binding, an unbinding or an accepted payment order,
+ * and on the parking home when nothing usable is cached. A refusal, an error
+ * status, no reply, or a reply without a list stores nothing and yields what
+ * went wrong; the cache then counts as out of date until a reload succeeds.
  */
-export async function reloadPlates(): Promise<BoundPlate[] | undefined> {
-  const reply = await requestGet(urlConfig.ParkingBinding);
-  if (!isRecord(reply)) return undefined;
-  writeText('parkingInfo', plateListText(reply));
-  return boundPlatesOf(reply.result);
+export async function reloadPlates(): Promise<PlateLoad> {
+  const outcome = await tenantGet(urlConfig.ParkingBinding);
+  const list = plateListOf(outcome);
+  if (list === undefined) {
+    outOfDate = true;
+    return { failure: outcome.kind === 'done' ? { kind: 'unreadable', status: outcome.status, data: outcome.data } : outcome };
+  }
+  writeText('parkingInfo', JSON.stringify(list));
+  outOfDate = false;
+  return { plates: boundPlatesOf(list) };
 }
 
 /** Drops the cached list, so the parking home asks the server when it is next shown. */

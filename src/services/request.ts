@@ -150,19 +150,24 @@ export async function tenantRequest<T = Record<string, unknown>>(config: AxiosRe
   return tenantOutcomeOf<T>(await directOutcome(config));
 }
 
-/** As `requestGet` (with the "x-client-ajax" header), with the outcome kept. */
-export function tenantGet<T = Record<string, unknown>>(url: string): Promise<TenantOutcome<T>> {
-  return tenantRequest<T>({ method: 'get', url });
+/** As `requestGet` (with the "x-client-ajax" header), with an error status kept: undefined only when no reply came. */
+export function getOutcome<T = unknown>(url: string): Promise<DirectOutcome<T> | undefined> {
+  return directOutcome<T>({ method: 'get', url });
 }
 
-/** As `requestPost` (URL-form-encoded, with the "x-client-ajax" header), but an error-status reply is yielded too (`directOutcome`). */
-export function requestPostOutcome(url: string, record: Record<string, unknown>): Promise<DirectOutcome | undefined> {
-  return directOutcome({ method: 'post', url, data: formEncode(record), headers: { 'Content-Type': FORM_TYPE } });
+/** As `requestPost` (URL-form-encoded, with the "x-client-ajax" header), with an error status kept. */
+export function postOutcome<T = unknown>(url: string, record: Record<string, unknown>): Promise<DirectOutcome<T> | undefined> {
+  return directOutcome<T>({ method: 'post', url, data: formEncode(record), headers: { 'Content-Type': FORM_TYPE } });
+}
+
+/** As `requestGet` (with the "x-client-ajax" header), with the outcome kept. */
+export async function tenantGet<T = Record<string, unknown>>(url: string): Promise<TenantOutcome<T>> {
+  return tenantOutcomeOf<T>(await getOutcome(url));
 }
 
 /** As `requestPost` (URL-form-encoded, with the "x-client-ajax" header), with the outcome kept. */
 export async function tenantPost<T = Record<string, unknown>>(url: string, record: Record<string, unknown>): Promise<TenantOutcome<T>> {
-  return tenantOutcomeOf<T>(await requestPostOutcome(url, record));
+  return tenantOutcomeOf<T>(await postOutcome(url, record));
 }
 
 /** As `requestPostOk` (URL-form-encoded, without the "x-client-ajax" header), with the outcome kept. */

@@ -158,8 +158,22 @@ export function storedLoginInfo(): LoginInfo | undefined {
   return loginInfoOf(readJson('loginInfo'));
 }
 
+/*
+ * Whether a tenant is signed in, asked in this one place. A sign-in writes both `loginInfo` and the
+ * tenant record `userInfo`, and every sign-out removes both, so the two answers below agree in every
+ * state the app itself leaves; they differ only where one key was written or removed by hand. The
+ * menus, the activity links and the pay code ask for the sign-in (`loginInfo`); the back controls of
+ * the title bars and of the page frame ask for the tenant record, as a record they can read.
+ */
+
+/** A tenant sign-in is stored (`loginInfo`): what the personal-centre menu, the activity links and the pay code go by. */
 export function isTenantSignedIn(): boolean {
   return storedLoginInfo() !== undefined;
+}
+
+/** A readable tenant record is stored (`userInfo`): what the back controls of the title bars and of the page frame go by. */
+export function hasTenantRecord(): boolean {
+  return readJson('userInfo') !== undefined;
 }
 
 /** Writes a `LoginInfo` as JSON text, `username` first, then `pwd` (always the empty text) when asked for. */

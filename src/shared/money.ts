@@ -5,14 +5,33 @@
  * text with two decimals where one is wanted ("7.50").
  */
 
-/** A yuan text as fen; undefined when it is not a plain decimal. */
+/**
+ * A yuan text (or number) as fen; undefined when it is not a plain decimal of
+ * nothing or more ("1,000.00", "-5", "1e3", "" and NaN are none), or when it is
+ * too large to be counted to the fen exactly.
+ */
 export function yuanToFen(value: unknown): number | undefined {
   const s = typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value.trim() : '';
   const m = /^(\d+)?(?:\.(\d*))?$/.exec(s);
   if (!m || (m[1] === undefined && !m[2])) return undefined;
   const decimals = (m[2] ?? '').padEnd(3, '0');
   const whole = Number(m[1] ?? '0') * 100 + Number(decimals.slice(0, 2));
-  return whole + (Number(decimals[2]) >= 5 ? 1 : 0);
+  return exactFen(whole + (Number(decimals[2]) >= 5 ? 1 : 0));
+}
+
+/** An amount of fen that is still counted exactly; undefined once it is too large to be. */
+export function exactFen(fen: number): number | undefined {
+  return Number.isSafeInteger(fen) ? fen : undefined;
+}
+
+/** Sums fen; undefined when any part is no amount or the sum is too large to be exact. */
+export function sumFen(parts: readonly (number | undefined)[]): number | undefined {
+  let sum = 0;
+  for (const fen of parts) {
+    if (fen === undefined) return undefined;
+    sum += fen;
+  }
+  return exactFen(sum);
 }
 
 function parts(fen: number): { sign: string; whole: number; cents: number } {
@@ -32,6 +51,18 @@ export function fenToPlainYuan(fen: number): string {
   const { sign, whole, cents } = parts(fen);
   if (cents === 0) return `${sign}${whole}`;
   return `${sign}${whole}.${String(cents).padStart(2, '0').replace(/0$/, '')}`;
+}
+
+/**
+ * A yuan amount from a server as shown: its own writing when that is a plain
+ * decimal to the fen ("10.00", "6"), else written from its fen ("0.3" for
+ * 0.30000000000000004); nothing when it is no amount (text, negative, NaN).
+ */
+export function shownYuan(value: unknown): string {
+  const fen = yuanToFen(value);
+  if (fen === undefined) return '';
+  const written = String(value).trim();
+  return /^\d+(\.\d{1,2})?$/.test(written) ? written : fenToPlainYuan(fen);
 }
 
 /** Fen as a yuan number: 750 fen is 7.5, written out without float artefacts. */

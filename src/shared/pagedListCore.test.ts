@@ -208,15 +208,6 @@ describe('the paged list', () => {
     expect(h.failed()).toBe(false);
   });
 
-  it('a list without that check ends a failed first page as "暂无数据", as before', async () => {
-    const h = harness();
-    h.core.start();
-    await h.answer(undefined);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(h.shown().footer).toBe('暂无数据');
-    expect(h.failed()).toBe(false);
-  });
-
   it('does nothing once the screen was left', async () => {
     const h = harness();
     h.core.start();

@@ -9,6 +9,12 @@ export interface PickerOption {
   label: string;
 }
 
+/** The sex picker of every tenant form (profile, apartment, course enrolment): 男 sends "1", 女 "2". */
+export const SEX_OPTIONS: PickerOption[] = [
+  { label: '男', value: '1' },
+  { label: '女', value: '2' },
+];
+
 /** Picker entries from records with `id` and `name`; anything that is not a list gives none. */
 export function formatTree(records: unknown): PickerOption[] {
   if (!Array.isArray(records)) return [];

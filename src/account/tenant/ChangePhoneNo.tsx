@@ -6,9 +6,9 @@ import { urlConfig } from '../../services/urlConfig';
 import { alertTenantFailure } from '../../shared/dialogs';
 import { FormAction } from '../../shared/FormAction';
 import type { ScreenProps } from '../../shared/screen';
-import { answerCodeReply, SmsCodeItem, TenantField, TenantForm, TenantPage, TextInput, useInFlight, useSmsCountdown, useTenantForm, whileLoading } from '../../shared/tenant';
+import { answerCodeReply, isBlank, SmsCodeItem, TenantField, TenantForm, TenantPage, TextInput, useInFlight, useSmsCountdown, useTenantForm, whileLoading } from '../../shared/tenant';
 import { useAlive } from '../../shared/useAlive';
-import { isBlank, phoneRules, stopped } from './accountRules';
+import { phoneRules, stopped } from './accountRules';
 import { changePhoneBody, storeNewPhone } from './credentials';
 
 interface Fields {

@@ -7,6 +7,7 @@ import { storedTenantUser } from '../../services/tenantRecords';
 import { urlConfig } from '../../services/urlConfig';
 import { alertBold, alertTenantFailure } from '../../shared/dialogs';
 import { FormAction } from '../../shared/FormAction';
+import { SEX_OPTIONS } from '../../shared/pickerOptions';
 import type { ScreenProps } from '../../shared/screen';
 import {
   CascadeField,
@@ -26,11 +27,11 @@ import {
 } from '../../shared/tenant';
 import { useAlive } from '../../shared/useAlive';
 import { stopped } from './accountRules';
-import { MARRIAGE_OPTIONS, profileBody, profileStart, profileStop, PROVINCES_PARENT, SEX_OPTIONS, type ProfileFields } from './profile';
+import { MARRIAGE_OPTIONS, profileBody, profileStart, profileStop, PROVINCES_PARENT, type ProfileFields } from './profile';
 
-/** The earliest birthday offered; the latest is the day the app started on. */
+/** The earliest birthday offered; the latest is today at the park, read when the picker opens. */
 const EARLIEST_BIRTHDAY = clockInstant(1900, 0, 1);
-const APP_STARTED = new Date();
+const latestBirthday = () => new Date();
 
 const cities = (parent: string) => fillUrl(urlConfig.cityDicUrl, [['{ParentId}', parent]]);
 
@@ -85,7 +86,7 @@ export function UserInfoForm() {
           <TextInput placeholder="请输入真实姓名" maxLength={20} clearable />
         </Form.Item>
         <PickerItem name="birthDay" label={label('出生日期', true)}>
-          <ClockDateField title="选择日期" min={EARLIEST_BIRTHDAY} max={APP_STARTED} format="YYYY-MM-DD" />
+          <ClockDateField title="选择日期" min={EARLIEST_BIRTHDAY} max={latestBirthday} format="YYYY-MM-DD" />
         </PickerItem>
         <Form.Item name="workYear" label={label('工作年限', true)}>
           <TextInput digits placeholder="请输入工作年限" maxLength={2} clearable />

@@ -9,9 +9,6 @@ export const phoneRules = [requiredRule('请输入手机号'), checkRule(validat
 export const passwordRules = (requiredMessage: string) => [requiredRule(requiredMessage), checkRule(validatePassword)];
 export const newPasswordRules = (requiredMessage: string) => [requiredRule(requiredMessage), checkRule(validateNewPassword)];
 
-/** A field value never given or emptied. */
-export const isBlank = (value: string | undefined) => value === undefined || value === '';
-
 /** Alerts what stops a step, if anything does; true when the step stops. */
 export function stopped(message: string | undefined): boolean {
   if (message !== undefined) void alertMessage(message);

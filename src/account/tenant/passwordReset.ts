@@ -1,7 +1,6 @@
 import { isRecord, text } from '../../services/records';
 import { readJson } from '../../services/storage';
-import { cleanBlanks, isMobile, isUserName, passwordDigest } from '../../shared/tenant';
-import { isBlank } from './accountRules';
+import { cleanBlanks, isBlank, isMobile, isUserName, passwordDigest } from '../../shared/tenant';
 
 /** The hand-over from step one to step two of the password reset, under `changePwd`. */
 export interface ChangePwdTicket {

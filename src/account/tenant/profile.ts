@@ -18,10 +18,6 @@ export interface ProfileFields {
   perSignature?: string;
 }
 
-export const SEX_OPTIONS = [
-  { label: '男', value: '1' },
-  { label: '女', value: '2' },
-];
 export const MARRIAGE_OPTIONS = [
   { label: '已婚', value: '2' },
   { label: '未婚', value: '1' },

@@ -4,7 +4,7 @@ import type { HashHistory } from '../../shared/hashHistory';
 import { picture } from '../../assets';
 import { isSaved } from '../../services/http';
 import { text } from '../../services/records';
-import { requestGet, requestPostOutcome } from '../../services/request';
+import { requestGet, postOutcome } from '../../services/request';
 import { checkLogin } from '../../services/session';
 import { alertSaveFailure, confirmDialog } from '../../shared/dialogs';
 import { PagedList, type PagedListHandle } from '../../shared/PagedList';
@@ -44,7 +44,7 @@ export function AlarmList({ level, title, history, checkSession }: AlarmListProp
   const ignoreReport = useCallback(async (reportId: AlarmReport['id']) => {
     const id = pathId(text(reportId));
     if (id === undefined) return;
-    const reply = await requestPostOutcome(ignoreReportUrl(id), {});
+    const reply = await postOutcome(ignoreReportUrl(id), {});
     // A list that was left neither alerts nor reloads.
     if (!alive()) return;
     if (isSaved(reply)) list.current?.reload();

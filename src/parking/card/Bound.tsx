@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
-import { requestGet } from '../../services/request';
+import { useCallback, useEffect, useState } from 'react';
 import { storeTenantRecord, tenantUserOf, type TenantUser } from '../../services/tenantRecords';
 import { urlConfig } from '../../services/urlConfig';
+import { LoadFailed } from '../../shared/tenant';
 import { useAlive } from '../../shared/useAlive';
+import { readOutcome } from '../outcomes';
 import { PageHeader } from '../ParkingHeaders';
 import { parkingPage, type ParkingScreenProps } from '../ParkingShell';
 import { CardActionGrid, CardUnboundGrid } from './CardGrids';
@@ -28,21 +29,28 @@ export function CardUnboundBanner() {
  */
 export function Bound({ location, history }: ParkingScreenProps) {
   const [user, setUser] = useState<TenantUser | undefined>(undefined);
+  const [loadFailed, setLoadFailed] = useState(false);
   const alive = useAlive();
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      void requestGet(urlConfig.userInfoUrl).then((body) => {
-        if (!alive() || !storeTenantRecord(body)) return;
-        setUser(tenantUserOf(body));
-      });
-    }, RELOAD_DELAY_MS);
-    return () => clearTimeout(timer);
+  // A reload that brings no user record says so above the view for a tenant without a card.
+  const load = useCallback(() => {
+    setLoadFailed(false);
+    void readOutcome(urlConfig.userInfoUrl).then((outcome) => {
+      if (!alive()) return;
+      if (outcome.kind === 'done' && storeTenantRecord(outcome.data)) setUser(tenantUserOf(outcome.data));
+      else setLoadFailed(true);
+    });
   }, [alive]);
+
+  useEffect(() => {
+    const timer = setTimeout(load, RELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [load]);
 
   return (
     <div className="card-home">
       <PageHeader title="Velmar卡" location={location} history={history} />
+      {loadFailed && <LoadFailed text="用户信息加载失败" onRetry={load} />}
       {hasCard(user) ? (
         <>
           <CardBalancePanel />

@@ -1,32 +1,42 @@
 import { Button } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { picture } from '../../assets';
-import { requestGet, requestPost } from '../../services/request';
+import { FORM_TYPE } from '../../services/http';
+import { formEncode, requestGet } from '../../services/request';
+import { isRecord } from '../../services/records';
 import { goTo } from '../../services/session';
 import { storedTenantUser } from '../../services/tenantRecords';
 import { urlConfig } from '../../services/urlConfig';
 import { alertMessage, promptDialog } from '../../shared/dialogs';
-import { useInFlight, whileLoading } from '../../shared/tenant';
+import { LoadFailed, useInFlight, whileLoading } from '../../shared/tenant';
 import { useAlive } from '../../shared/useAlive';
+import { readOutcome } from '../outcomes';
 import { sendCardAction } from './cardActions';
-import { NOT_SIGNED_IN, boundCardNo, cardBalanceBody, cardBalanceOf, hasCardApplications, maskedCardNumber, type CardBalance } from './cardModel';
-
-export const PASSWORD_HINT = '* Velmar卡默认密码为身份证后6位，遇字母往前移一位';
+import { NOT_SIGNED_IN, PASSWORD_HINT, boundCardNo, cardBalanceBody, cardBalanceOf, hasCardApplications, maskedCardNumber, type CardBalance } from './cardModel';
 
 /** The two balances of a card holder, the masked number and, for a card reported lost, the server's note. */
 export function CardBalancePanel() {
   const [masked] = useState(() => maskedCardNumber(storedTenantUser()?.cardid ?? ''));
   const [balance, setBalance] = useState<CardBalance>({ epBalance: '', edBalance: '' });
+  const [loadFailed, setLoadFailed] = useState(false);
   const alive = useAlive();
 
-  useEffect(() => {
+  // A query that brings no balance reply says so: empty boxes are no balance.
+  const load = useCallback(() => {
     const user = storedTenantUser();
     if (!user) return;
-    void requestPost(urlConfig.cardBalanceUrl, cardBalanceBody(user)).then((reply) => {
-      const shown = cardBalanceOf(reply);
-      if (shown && alive()) setBalance(shown);
+    setLoadFailed(false);
+    const data = formEncode(cardBalanceBody(user));
+    const request = { method: 'post', url: urlConfig.cardBalanceUrl, data, headers: { 'Content-Type': FORM_TYPE } };
+    // A balance reply always carries its `msg`; a record without one is not the card system's answer.
+    void readOutcome(request, (reply) => isRecord(reply) && 'msg' in reply).then((outcome) => {
+      if (!alive()) return;
+      const shown = outcome.kind === 'done' ? cardBalanceOf(outcome.data) : undefined;
+      if (shown) setBalance(shown);
+      else setLoadFailed(true);
     });
   }, [alive]);
+  useEffect(load, [load]);
 
   return (
     <div className="card-balance">
@@ -45,6 +55,7 @@ export function CardBalancePanel() {
           <div className="card-balance__value">{balance.edBalance}</div>
         </div>
       </div>
+      {loadFailed && <LoadFailed text="余额查询失败" onRetry={load} />}
       <div className="card-balance__footer">（以卡内实际金额为准，单位：元）</div>
       <div className="card-hint">{PASSWORD_HINT}</div>
     </div>
@@ -67,7 +78,8 @@ export function CardBindPanel() {
     inFlight(async () => {
       const user = storedTenantUser();
       const told = await whileLoading(async () => {
-        if (typed === '') return '请输入卡号！';
+        // A number of blanks only is no number: nothing is sent.
+        if (typed.trim() === '') return '请输入卡号！';
         if (!user) return NOT_SIGNED_IN;
         return sendCardAction('bind', boundCardNo(typed), user, alive);
       });

@@ -1,13 +1,14 @@
 import { Button, Checkbox, List, Picker, Selector } from 'antd-mobile';
-import { useEffect, useState } from 'react';
-import { requestGet } from '../../services/request';
+import { useCallback, useEffect, useState } from 'react';
 import { goTo } from '../../services/session';
 import { storedTenantUser } from '../../services/tenantRecords';
 import { withTimestamp } from '../../services/tenantUrl';
 import { urlConfig } from '../../services/urlConfig';
 import { alertMessage } from '../../shared/dialogs';
 import { fenToPlainYuan } from '../../shared/money';
+import { LoadFailed } from '../../shared/tenant';
 import { useAlive } from '../../shared/useAlive';
+import { readOutcome } from '../outcomes';
 import { PageHeader } from '../ParkingHeaders';
 import { parkingPage, type ParkingScreenProps } from '../ParkingShell';
 import { FACE_AMOUNTS, faceLabel, payFen, redPacketsOf, stepTwoHash, type RedPacket } from './rechargeModel';
@@ -23,17 +24,22 @@ export function RechargeForm() {
   const [checked, setChecked] = useState(false);
   const [chosen, setChosen] = useState<RedPacket | undefined>(undefined);
   const [pickerOpen, setPickerOpen] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
   const alive = useAlive();
 
-  useEffect(() => {
-    void requestGet(withTimestamp(urlConfig.validRedPacketUrl)).then((reply) => {
-      const list = redPacketsOf(reply);
-      if (!alive() || list === undefined) return;
+  // A reply that is no list of packets says so, rather than offering an empty picker.
+  const load = useCallback(() => {
+    setLoadFailed(false);
+    void readOutcome(withTimestamp(urlConfig.validRedPacketUrl), Array.isArray).then((outcome) => {
+      if (!alive()) return;
+      const list = outcome.kind === 'done' ? redPacketsOf(outcome.data) : undefined;
+      if (list === undefined) return setLoadFailed(true);
       setPackets(list);
       setChosen(undefined);
       if (list.length === 0) setHaveRedpacket(false);
     });
   }, [alive]);
+  useEffect(load, [load]);
 
   const reMoney = FACE_AMOUNTS[selectedIndex];
   const deduction = checked && chosen ? chosen.fen : 0;
@@ -55,6 +61,7 @@ export function RechargeForm() {
   return (
     <>
       <div className="recharge-form">
+        {loadFailed && <LoadFailed text="红包加载失败" onRetry={load} />}
         <div className="recharge-form__line">用户名：{userInfo?.username ?? ''}</div>
         <div className="recharge-form__line">充值金额：</div>
         <div className="recharge-form__amounts">

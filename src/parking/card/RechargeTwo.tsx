@@ -1,15 +1,16 @@
 import { Button, List, Radio } from 'antd-mobile';
-import { postForm } from '../../services/request';
+import { FORM_TYPE } from '../../services/http';
+import { formEncode } from '../../services/request';
 import { storedTenantUser } from '../../services/tenantRecords';
 import { urlConfig } from '../../services/urlConfig';
-import { alertFailure, alertMessage } from '../../shared/dialogs';
+import { alertFailure, alertMessage, alertTenantFailure } from '../../shared/dialogs';
 import { leaveFor } from '../../shared/outsideAddress';
 import { useInFlight, whileLoading } from '../../shared/tenant';
 import { useAlive } from '../../shared/useAlive';
+import { readOutcome } from '../outcomes';
 import { PageHeader } from '../ParkingHeaders';
 import { parkingPage, type ParkingScreenProps } from '../ParkingShell';
-import { NOT_SIGNED_IN } from './cardModel';
-import { PASSWORD_HINT } from './CardPanels';
+import { NOT_SIGNED_IN, PASSWORD_HINT } from './cardModel';
 import { cashierAddress, rechargeAccepted, rechargeBody, type RechargeContent } from './rechargeModel';
 import { RechargeStepTwo } from './RechargeSteps';
 import './card.css';
@@ -28,12 +29,15 @@ export function RechargePayForm({ content }: { content: RechargeContent }) {
       if (!user) return void alertMessage(NOT_SIGNED_IN);
       const body = rechargeBody(user, content);
       if (!body) return void alertMessage(NO_FACE_AMOUNT);
-      const reply = await whileLoading(() => postForm(urlConfig.recharge, body));
-      if (!reply || !alive()) return;
-      if (leaveFor(cashierAddress(reply.data))) return;
+      const outcome = await whileLoading(() =>
+        readOutcome({ method: 'post', url: urlConfig.recharge, data: formEncode(body), ajax: false, withCredentials: false, headers: { 'Content-Type': FORM_TYPE } }),
+      );
+      if (!alive()) return;
+      if (outcome.kind !== 'done') return void alertTenantFailure(outcome, NO_CASHIER);
+      if (leaveFor(cashierAddress(outcome.data))) return;
       // "成功" with an address that is not http(s) is no way to pay.
-      if (rechargeAccepted(reply.data)) void alertMessage(NO_CASHIER);
-      else void alertFailure(reply.data, NO_CASHIER);
+      if (rechargeAccepted(outcome.data)) void alertMessage(NO_CASHIER);
+      else void alertFailure(outcome.data, NO_CASHIER);
     });
 
   return (

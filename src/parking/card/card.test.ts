@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { tenantUserOf } from '../../services/tenantRecords';
 import { cardActionBody, cardBalanceOf, handoffAddress, hasCardApplications, maskedCardNumber } from './cardModel';
+import { fenToPlainYuan } from '../../shared/money';
 import { cashierAddress, payFen, rechargeBody, redPacketsOf, stepTwoHash } from './rechargeModel';
 
 const user = tenantUserOf({ username: 'app13900000002', cardid: '0000622200001111', phone: '13900000002' })!;
@@ -81,6 +82,22 @@ describe('the recharge', () => {
       { id: 'rp55', fen: 550, label: '5.5元(2025-06-30到期)' },
     ]);
     expect(redPacketsOf({ result: [] })).toBeUndefined();
+  });
+
+  it('labels a packet with its value to the fen, and offers none that is negative, huge or NaN', () => {
+    const packets = redPacketsOf([
+      { id: 'float', sum: 0.1 + 0.2, validateDate: '2025-12-31' },
+      { id: 'long', sum: '19.990', validateDate: '2025-12-31' },
+      { id: 'neg', sum: -5 },
+      { id: 'huge', sum: 1e21 },
+      { id: 'nan', sum: Number.NaN },
+      { id: 'text', sum: '1,000' },
+    ]);
+    expect(packets?.map((p) => [p.id, p.label])).toEqual([
+      ['float', '0.3元(2025-12-31到期)'],
+      ['long', '19.99元(2025-12-31到期)'],
+    ]);
+    expect(fenToPlainYuan(payFen(100, packets![0].fen))).toBe('99.7');
   });
 
   it('never asks less than nothing', () => {

@@ -90,3 +90,6 @@ export function hasCardApplications(reply: unknown): boolean {
   const total = Number(text(reply.total));
   return Number.isFinite(total) && total > 0;
 }
+
+/** The note under every card password field: the card panels' and the recharge's. */
+export const PASSWORD_HINT = '* Velmar卡默认密码为身份证后6位，遇字母往前移一位';

@@ -4,7 +4,7 @@
  */
 import { isRecord, recordsOf, text } from '../../services/records';
 import type { TenantUser } from '../../services/tenantRecords';
-import { yuanToFen } from '../../shared/money';
+import { fenToPlainYuan, yuanToFen } from '../../shared/money';
 import { webAddress, withQuery } from '../../shared/outsideAddress';
 
 /** The face amounts offered, in yuan, in segment order. */
@@ -32,7 +32,7 @@ export function redPacketsOf(reply: unknown): RedPacket[] | undefined {
     const fen = yuanToFen(item.sum);
     if (!id || fen === undefined) return [];
     const date = text(item.validateDate).trim().slice(0, 10);
-    return [{ id, fen, label: `${text(item.sum).trim()}元(${date}到期)` }];
+    return [{ id, fen, label: `${fenToPlainYuan(fen)}元(${date}到期)` }];
   });
 }
 

@@ -1,17 +1,16 @@
 import { Button } from 'antd-mobile';
 import { useState } from 'react';
-import { requestPost } from '../../services/request';
+import { tenantPost } from '../../services/request';
 import { goTo } from '../../services/session';
 import { readText, removeKey } from '../../services/storage';
-import { isTenantOk } from '../../services/tenantRecords';
 import { urlConfig } from '../../services/urlConfig';
-import { alertFailure, alertMessage, confirmDialog } from '../../shared/dialogs';
+import { alertMessage, alertTenantFailure, confirmDialog } from '../../shared/dialogs';
 import { useInFlight, whileLoading } from '../../shared/tenant';
 import { useAlive } from '../../shared/useAlive';
 import { parkingPage } from '../ParkingShell';
 import { COMPANY } from './invoiceHeader';
 import { checkedHeaderValues, InvoiceHeaderForm, useInvoiceHeaderForm, type HeaderFormValues } from './InvoiceHeaderForm';
-import { NO_ORDER_TICKED } from './InvoiceOrder';
+import { NO_ORDER_TICKED } from './parkingOrder';
 
 export const PAPER_NOTICE =
   '通过网上续费仅支持开具电子发票，电子发票与纸质发票具备同等法律效力，可支持报销入账。 若您需要纸质发票请到窗口办理续费';
@@ -88,9 +87,9 @@ export function InvoiceApplication() {
         </div>
       );
       if (!(await confirmDialog(title, CONFIRM_TEXT, '确认信息', '取消'))) return;
-      const reply = await whileLoading(() => requestPost(urlConfig.InvoiceApply, body), '保存中...');
-      if (reply === undefined || !alive()) return;
-      if (!isTenantOk(reply)) return void alertFailure(reply);
+      const outcome = await whileLoading(() => tenantPost(urlConfig.InvoiceApply, body), '保存中...');
+      if (!alive()) return;
+      if (outcome.kind !== 'done') return void alertTenantFailure(outcome);
       // The orders are on their way to an invoice: nothing is handed over twice.
       removeKey('invoiceOrderNumber');
       removeKey('InvoiceApplyMoney');

@@ -1,35 +1,45 @@
 import { Button, List } from 'antd-mobile';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { fillUrl } from '../../services/fillUrl';
-import { requestGet } from '../../services/request';
 import { goTo } from '../../services/session';
 import { readText, writeJson, writeText } from '../../services/storage';
 import { urlConfig } from '../../services/urlConfig';
+import { LoadFailed } from '../../shared/tenant';
 import { useAlive } from '../../shared/useAlive';
+import { readOutcome } from '../outcomes';
 import { parkingPage } from '../ParkingShell';
-import { InvoiceStatus } from './InvoiceIndex';
-import { OrderLine } from './OrderLines';
-import { invoiceRecordOf, isIssuedInvoice, recordDate, type InvoiceRecord } from './parkingOrder';
+import { InvoiceStatus, OrderLine } from './OrderLines';
+import { invoiceDetailOf, isIssuedInvoice, recordDate, type InvoiceRecord } from './parkingOrder';
 import { PERSON } from './invoiceHeader';
 import './invoices.css';
 
-/** One invoice record, by the identifier the list handed over. */
+/**
+ * One invoice record, by the identifier the list handed over. Only a reply
+ * that holds the record is stored under `RecordDetailInfo` (the one writer of
+ * that key) and drawn; any other says the load failed and offers to ask again.
+ */
 export function InvoiceDetail() {
   const [record, setRecord] = useState<InvoiceRecord | undefined>(undefined);
+  const [loadFailed, setLoadFailed] = useState(false);
   const alive = useAlive();
 
-  useEffect(() => {
+  const load = useCallback(() => {
     const id = readText('Invoiceobjectid') ?? '';
     if (!id) return;
-    void requestGet(fillUrl(urlConfig.InvoiceDetail, [['{objectId}', id]])).then((reply) => {
-      const InitInvoiceRecordDetailData = invoiceRecordOf(reply);
-      if (!InitInvoiceRecordDetailData || !alive()) return;
-      writeJson('RecordDetailInfo', reply);
+    setLoadFailed(false);
+    void readOutcome(fillUrl(urlConfig.InvoiceDetail, [['{objectId}', id]]), (reply) => invoiceDetailOf(reply) !== undefined).then((outcome) => {
+      if (!alive()) return;
+      if (outcome.kind !== 'done') return setLoadFailed(true);
+      const InitInvoiceRecordDetailData = invoiceDetailOf(outcome.data);
+      if (!InitInvoiceRecordDetailData) return setLoadFailed(true);
+      writeJson('RecordDetailInfo', outcome.data);
       setRecord(InitInvoiceRecordDetailData);
     });
   }, [alive]);
+  useEffect(load, [load]);
 
-  if (!record) return null;
+  if (!record) return loadFailed ? <LoadFailed text="发票详情加载失败" onRetry={load} /> : null;
+  // `upload` keeps its name, though it uploads nothing: the press on "下载发票" opens the download screen.
   const upload = () => goTo('#/InvoiceDetailDownLoad');
   const InvoiceDetailUrl = () => {
     writeText('InvoiceorderNumber', record.orderNumber);

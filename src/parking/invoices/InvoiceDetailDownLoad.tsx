@@ -26,6 +26,8 @@ export function InvoiceDetailDownLoad() {
   );
 
   const showActionSheet = () => setSheet(true);
+  // `upload` and `upload2` keep their names, though they upload nothing: they start and end the press that
+  // opens the save sheet (the press starts a timer; lifting the finger before it fires cancels it).
   const upload = () => {
     clearTimeout(press.current);
     press.current = setTimeout(showActionSheet, PRESS_MS);

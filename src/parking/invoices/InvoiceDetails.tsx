@@ -2,8 +2,8 @@ import { readText } from '../../services/storage';
 import { urlConfig } from '../../services/urlConfig';
 import { parkingPage } from '../ParkingShell';
 import { parkingOrdersOf } from './parkingOrder';
+import { TransactionRecordItem } from './OrderLines';
 import { TenantRecordList } from './TenantRecordList';
-import { TransactionRecordItem } from './TransactionRecord';
 import './invoices.css';
 
 /** The orders one invoice covers, by the order number `InvoiceDetail` handed over. */

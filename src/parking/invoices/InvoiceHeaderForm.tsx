@@ -1,10 +1,9 @@
 import { Form, Input, Radio, TextArea } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { requestGet, requestPost } from '../../services/request';
-import { isTenantOk } from '../../services/tenantRecords';
+import { tenantGet, tenantPost, type TenantOutcome } from '../../services/request';
 import { urlConfig } from '../../services/urlConfig';
-import { alertFailure, alertMessage } from '../../shared/dialogs';
-import { checkRule, TenantField, TenantForm, useInFlight, useTenantForm, type TenantFormBinding } from '../../shared/tenant';
+import { alertMessage, alertTenantFailure } from '../../shared/dialogs';
+import { checkRule, LoadFailed, TenantField, TenantForm, useInFlight, useTenantForm, type TenantFormBinding } from '../../shared/tenant';
 import { checkLogin } from '../../services/session';
 import { useAlive } from '../../shared/useAlive';
 import {
@@ -52,6 +51,24 @@ export interface InvoiceHeaderState {
   remember(kind: HeaderKind, id: string): void;
   /** Loads the headers again and takes their identifiers (the fields keep their values). */
   reloadIds(): Promise<void>;
+  /**
+   * Whether the identifiers of the account's headers are known, once the load
+   * under way (if any) has answered. Without them a save would add a second
+   * header in place of updating the first.
+   */
+  idsReady(): Promise<boolean>;
+  /** The last load of the headers failed: the form says so and offers to ask again. */
+  loadFailed: boolean;
+  retry(): void;
+}
+
+export const HEADERS_FAILED = '开票抬头加载失败，请重试';
+
+/** The headers of a reply that says success and holds a list (or no headers at all); undefined otherwise. */
+export function loadedHeaders(outcome: TenantOutcome): ReturnType<typeof invoiceHeadersOf> | undefined {
+  if (outcome.kind !== 'done') return undefined;
+  const { result } = outcome.data;
+  return Array.isArray(result) || result == null ? invoiceHeadersOf(outcome.data) : undefined;
 }
 
 /** The form state; the headers are asked for when the screen is about to be shown. */
@@ -59,26 +76,43 @@ export function useInvoiceHeaderForm(): InvoiceHeaderState {
   const binding = useTenantForm<HeaderFormValues>();
   const [kind, setKind] = useState<HeaderKind>(COMPANY);
   const ids = useRef<HeaderIds>(NO_HEADER_IDS);
+  const idsKnown = useRef(false);
+  const pending = useRef<Promise<unknown>>(Promise.resolve());
+  const [loadFailed, setLoadFailed] = useState(false);
   const alive = useAlive();
   const { form } = binding;
 
-  useEffect(() => {
-    void requestGet(urlConfig.CarBindingInvoice).then((reply) => {
-      if (!alive()) return;
-      const headers = invoiceHeadersOf(reply);
-      ids.current = headerIds(headers, ids.current);
-      const values = headerFieldValues(headers);
-      const untouched = Object.entries(values).filter(([name]) => !form.isFieldTouched(name));
-      if (untouched.length) form.setFieldsValue(Object.fromEntries(untouched));
-    });
-  }, [form, alive]);
+  /** Loads the headers; `fill` puts their values into the fields not edited yet. */
+  const load = useCallback(
+    (fill: boolean) => {
+      setLoadFailed(false);
+      const loading = tenantGet(urlConfig.CarBindingInvoice).then((outcome) => {
+        if (!alive()) return;
+        const headers = loadedHeaders(outcome);
+        idsKnown.current = headers !== undefined;
+        setLoadFailed(headers === undefined);
+        if (!headers) return;
+        ids.current = headerIds(headers, ids.current);
+        if (!fill) return;
+        const values = headerFieldValues(headers);
+        const untouched = Object.entries(values).filter(([name]) => !form.isFieldTouched(name));
+        if (untouched.length) form.setFieldsValue(Object.fromEntries(untouched));
+      });
+      pending.current = loading;
+      return loading;
+    },
+    [form, alive],
+  );
+
+  useEffect(() => void load(true), [load]);
 
   const remember = useCallback((k: HeaderKind, id: string) => {
     ids.current = { ...ids.current, [k]: id };
   }, []);
-  const reloadIds = useCallback(async () => {
-    const headers = invoiceHeadersOf(await requestGet(urlConfig.CarBindingInvoice));
-    ids.current = headerIds(headers, ids.current);
+  const reloadIds = useCallback(() => load(false), [load]);
+  const idsReady = useCallback(async () => {
+    await pending.current;
+    return idsKnown.current;
   }, []);
 
   return {
@@ -89,6 +123,9 @@ export function useInvoiceHeaderForm(): InvoiceHeaderState {
     ids: () => ids.current,
     remember,
     reloadIds,
+    idsReady,
+    loadFailed,
+    retry: () => void load(true),
   };
 }
 
@@ -122,12 +159,15 @@ export function useHeaderSave(state: InvoiceHeaderState, onSaved: () => void): (
     void inFlight(async () => {
       const values = await checkedHeaderValues(state);
       if (!values) return;
+      if (!(await state.idsReady())) {
+        if (alive()) void alertMessage(HEADERS_FAILED);
+        return;
+      }
       const { kind } = state;
-      const reply = await requestPost(urlConfig.CarBindingInvoiceSave, headerSaveBody(kind, values, state.ids()));
-      // No reply: the request failed (the reply hook reports a lost network).
-      if (reply === undefined || !alive()) return;
-      if (!isTenantOk(reply)) return void alertFailure(reply);
-      const id = savedHeaderId(reply);
+      const outcome = await tenantPost(urlConfig.CarBindingInvoiceSave, headerSaveBody(kind, values, state.ids()));
+      if (!alive()) return;
+      if (outcome.kind !== 'done') return void alertTenantFailure(outcome);
+      const id = savedHeaderId(outcome.data);
       if (id) state.remember(kind, id);
       else await state.reloadIds();
       if (alive()) onSaved();
@@ -216,6 +256,7 @@ export function InvoiceHeaderForm({ state, withContent, group = 'invoiceType', c
   const { binding, kind, check1, check2 } = state;
   return (
     <TenantForm binding={binding} className="invoice-header">
+      {state.loadFailed && <LoadFailed text="开票抬头加载失败" onRetry={state.retry} />}
       <Form.Header>开票信息</Form.Header>
       <Form.Item label="抬头类型" className="invoice-header__kind" data-group={group}>
         <Radio.Group value={kind} onChange={(v) => (v === COMPANY ? check1() : check2())}>

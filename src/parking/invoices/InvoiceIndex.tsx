@@ -4,15 +4,10 @@ import { goTo } from '../../services/session';
 import { writeText } from '../../services/storage';
 import { urlConfig } from '../../services/urlConfig';
 import { parkingPage } from '../ParkingShell';
-import { invoiceRecordOf, isFailedInvoice, recordDate, type InvoiceRecord } from './parkingOrder';
+import { InvoiceStatus } from './OrderLines';
+import { invoiceRecordOf, recordDate, type InvoiceRecord } from './parkingOrder';
 import { TenantRecordList } from './TenantRecordList';
 import './invoices.css';
-
-/** A status text in the success or the failed look. */
-export function InvoiceStatus({ record, className }: { record: InvoiceRecord; className?: string }) {
-  const look = isFailedInvoice(record.status) ? 'invoice-status--failed' : 'invoice-status--ok';
-  return <span className={className ? `${look} ${className}` : look}>{record.statusDisplay}</span>;
-}
 
 /** One invoice record; a tap opens its detail. */
 export function InvoiceRecordItem({ record }: { record: InvoiceRecord }) {

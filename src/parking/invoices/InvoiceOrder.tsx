@@ -1,18 +1,17 @@
 import { Button, Checkbox } from 'antd-mobile';
-import { useEffect, useState } from 'react';
-import { requestGet } from '../../services/request';
+import { useCallback, useEffect, useState } from 'react';
+import { tenantGet } from '../../services/request';
 import { goTo } from '../../services/session';
 import { writeText } from '../../services/storage';
 import { tenantRows } from '../../services/tenantRecords';
 import { urlConfig } from '../../services/urlConfig';
 import { alertMessage, showLoading } from '../../shared/dialogs';
+import { LoadFailed } from '../../shared/tenant';
 import { useAlive } from '../../shared/useAlive';
 import { parkingPage } from '../ParkingShell';
 import { OrderLine, PeriodLine } from './OrderLines';
-import { parkingOrdersOf, tickedOrders, type ParkingOrder } from './parkingOrder';
+import { NO_ORDER_TICKED, parkingOrdersOf, tickedOrders, unreadableMoney, type ParkingOrder } from './parkingOrder';
 import './invoices.css';
-
-export const NO_ORDER_TICKED = '请选择需要开票的订单';
 
 /** The paid orders open for invoicing: tick some or all and hand them on to the invoice form. */
 export function InvoiceOrder() {
@@ -20,17 +19,26 @@ export function InvoiceOrder() {
   const [ticked, setTicked] = useState<ReadonlySet<number>>(new Set());
   const alive = useAlive();
 
-  useEffect(() => {
+  const [loadFailed, setLoadFailed] = useState(false);
+  const load = useCallback(() => {
     const close = showLoading('正在加载...');
-    writeText('invoiceOrderNumber', '');
-    writeText('InvoiceApplyMoney', '');
-    void requestGet(urlConfig.CarInvoiceIndex).then((reply) => {
+    setLoadFailed(false);
+    void tenantGet(urlConfig.CarInvoiceIndex).then((outcome) => {
       close();
+      if (!alive()) return;
+      // A reply without its list is a failed load, not a tenant without orders.
+      if (outcome.kind !== 'done' || !Array.isArray(outcome.data.result)) return setLoadFailed(true);
       // Only an order with an identifier can be invoiced.
-      if (alive()) setOrders(parkingOrdersOf(tenantRows(reply)).filter((o) => o.objectid));
+      setOrders(parkingOrdersOf(tenantRows(outcome.data)).filter((o) => o.objectid));
     });
     return close;
   }, [alive]);
+
+  useEffect(() => {
+    writeText('invoiceOrderNumber', '');
+    writeText('InvoiceApplyMoney', '');
+    return load();
+  }, [load]);
 
   const list = orders ?? [];
   const allTicked = list.length > 0 && ticked.size === list.length;
@@ -47,7 +55,8 @@ export function InvoiceOrder() {
   const AllChecked = () => setTicked(allTicked ? new Set() : new Set(list.map((_o, i) => i)));
 
   const apply = () => {
-    if (!chosen) return void alertMessage(NO_ORDER_TICKED);
+    if (chosen.kind === 'none') return void alertMessage(NO_ORDER_TICKED);
+    if (chosen.kind === 'unreadable') return void alertMessage(unreadableMoney(chosen.order));
     writeText('invoiceOrderNumber', chosen.ordernumber);
     writeText('InvoiceApplyMoney', chosen.money);
     goTo('#/InvoiceApplication');
@@ -55,6 +64,7 @@ export function InvoiceOrder() {
 
   return (
     <div className="invoice-orders">
+      {loadFailed && <LoadFailed text="订单加载失败" onRetry={load} />}
       {orders !== undefined && list.length === 0 && <div className="invoice-orders__empty">"暂无此记录！"</div>}
       {list.map((order, i) => (
         <div key={`${order.objectid}-${i}`} className="invoice-order" data-order={order.objectid}>
@@ -72,7 +82,7 @@ export function InvoiceOrder() {
         <Checkbox checked={allTicked} onChange={AllChecked}>
           全选
         </Checkbox>
-        <span className="invoice-orders__sum">{chosen ? `合计：${chosen.money}元` : ''}</span>
+        <span className="invoice-orders__sum">{chosen.kind === 'ready' ? `合计：${chosen.money}元` : ''}</span>
         <Button color="primary" size="small" onClick={apply}>
           申请开票
         </Button>

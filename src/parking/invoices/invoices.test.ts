@@ -10,7 +10,7 @@ import {
   validateInvoiceHeader,
   validateInvoicePhone,
 } from './invoiceHeader';
-import { invoiceRecordOf, parkingOrdersOf, periodLines, recordDate, tickedOrders } from './parkingOrder';
+import { invoiceRecordOf, parkingOrdersOf, periodLines, recordDate, tickedOrders, unreadableMoney } from './parkingOrder';
 
 const BAD = '不能包含特殊字符！';
 
@@ -151,9 +151,35 @@ describe('orders, periods and dates', () => {
       { objectid: 11, money: 0.1 },
       { objectid: 12, money: 0.2 },
     ]);
-    expect(tickedOrders(orders, new Set([2, 0]))).toEqual({ ordernumber: '7,9', money: '15.50' });
-    expect(tickedOrders(orders, new Set([3, 4]))).toEqual({ ordernumber: '11,12', money: '0.30' });
-    expect(tickedOrders(orders, new Set())).toBeUndefined();
+    expect(tickedOrders(orders, new Set([2, 0]))).toEqual({ kind: 'ready', ordernumber: '7,9', money: '15.50' });
+    expect(tickedOrders(orders, new Set([3, 4]))).toEqual({ kind: 'ready', ordernumber: '11,12', money: '0.30' });
+    expect(tickedOrders(orders, new Set())).toEqual({ kind: 'none' });
+  });
+
+  it.each<[string, unknown]>([
+    ['a thousands separator', '1,000.00'],
+    ['an empty amount', ''],
+    ['a negative amount', -5],
+    ['no amount at all', undefined],
+    ['words', '十元'],
+    ['an amount too large to count to the fen', 1e21],
+  ])('stops at an order with %s, never counting it as nothing', (_name, money) => {
+    const orders = parkingOrdersOf([
+      { objectid: 7, orderNumber: 'P7', money: 19.99 },
+      { objectid: 8, orderNumber: 'P8', money },
+    ]);
+    const ticked = tickedOrders(orders, new Set([0, 1]));
+    expect(ticked).toEqual({ kind: 'unreadable', order: orders[1] });
+    expect(unreadableMoney(orders[1])).toBe('订单号 P8 的金额无法识别，不能开票');
+    expect(tickedOrders(orders, new Set([0]))).toEqual({ kind: 'ready', ordernumber: '7', money: '19.99' });
+  });
+
+  it('sums 19.99 three times and huge amounts to the fen', () => {
+    const orders = parkingOrdersOf([19.99, 19.99, 19.99, '45035996273704.95', '45035996273704.97'].map((money, i) => ({ objectid: i + 1, money })));
+    expect(tickedOrders(orders, new Set([0, 1, 2]))).toMatchObject({ kind: 'ready', money: '59.97' });
+    expect(tickedOrders(orders, new Set([3, 0]))).toMatchObject({ kind: 'ready', money: '45035996273724.94' });
+    // Beyond what can be counted exactly, the sum is not made up.
+    expect(tickedOrders(orders, new Set([3, 4]))).toMatchObject({ kind: 'unreadable' });
   });
 
   it('reads an invoice record from the detail reply, never from a refusal', () => {

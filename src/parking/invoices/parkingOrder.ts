@@ -3,7 +3,7 @@
  * invoice records, and how their periods and dates are written.
  */
 import { isRecord, recordsOf, text } from '../../services/records';
-import { fenToYuan, yuanToFen } from '../../shared/money';
+import { fenToYuan, sumFen, yuanToFen } from '../../shared/money';
 
 /** A paid parking order, every field as the screens read it. */
 export interface ParkingOrder {
@@ -75,12 +75,30 @@ export function recordDate(date: string): string {
   return date.replace('-', '.').replace('-', '.').slice(0, 16);
 }
 
-/** The ticked orders (by their place in the list) handed to the invoice form: their ids in list order joined by ",", and their sum with two decimals, added in fen. */
-export function tickedOrders(orders: readonly ParkingOrder[], ticked: ReadonlySet<number>): { ordernumber: string; money: string } | undefined {
+/** What the ticked orders come to: none ticked, one whose amount cannot be read, or the ids and the sum to hand on. */
+export type TickedOrders =
+  | { kind: 'none' }
+  | { kind: 'unreadable'; order: ParkingOrder }
+  | { kind: 'ready'; ordernumber: string; money: string };
+
+/** The alert that stops an application for an order whose amount cannot be read. */
+export const unreadableMoney = (order: ParkingOrder) => `订单号 ${order.orderNumber || order.objectid} 的金额无法识别，不能开票`;
+
+/**
+ * The ticked orders (by their place in the list) handed to the invoice form:
+ * their ids in list order joined by ",", and their sum with two decimals,
+ * added in fen. An order whose amount cannot be read ("1,000.00", empty,
+ * negative) is never counted as nothing: it stops the hand-over.
+ */
+export function tickedOrders(orders: readonly ParkingOrder[], ticked: ReadonlySet<number>): TickedOrders {
   const chosen = orders.filter((_o, i) => ticked.has(i));
-  if (chosen.length === 0) return undefined;
-  const fen = chosen.reduce((sum, o) => sum + (yuanToFen(o.money) ?? 0), 0);
-  return { ordernumber: chosen.map((o) => o.objectid).join(','), money: fenToYuan(fen) };
+  if (chosen.length === 0) return { kind: 'none' };
+  const amounts = chosen.map((o) => yuanToFen(o.money));
+  const bad = amounts.findIndex((fen) => fen === undefined);
+  if (bad >= 0) return { kind: 'unreadable', order: chosen[bad] };
+  const fen = sumFen(amounts);
+  if (fen === undefined) return { kind: 'unreadable', order: chosen[chosen.length - 1] };
+  return { kind: 'ready', ordernumber: chosen.map((o) => o.objectid).join(','), money: fenToYuan(fen) };
 }
 
 /** An invoice record, every field as text. */
@@ -126,7 +144,16 @@ export function invoiceRecordOf(value: unknown): InvoiceRecord | undefined {
   return textsOf(value, RECORD_TEXTS);
 }
 
+/** The record of a detail reply: only a record that names itself (its `objectid`) is one; `{}` or a refusal is none. */
+export function invoiceDetailOf(value: unknown): InvoiceRecord | undefined {
+  const record = invoiceRecordOf(value);
+  return record?.objectid ? record : undefined;
+}
+
 /** Status 3 and 4 are drawn in the failed look, every other one in the success look. */
 export const isFailedInvoice = (status: string) => status === '3' || status === '4';
 /** Only an issued invoice (status 2) offers its picture. */
 export const isIssuedInvoice = (status: string) => status === '2';
+
+/** The alert of an invoice order or application sent with no order ticked. */
+export const NO_ORDER_TICKED = '请选择需要开票的订单';

@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
+import { clockInstant } from '../../shared/tenant/clock';
 import { buildPayCode, divideDigits, maskedPayCode, rawPayCode } from './payCode';
+
+const zoneBefore = process.env.TZ;
+afterAll(() => {
+  process.env.TZ = zoneBefore;
+});
 
 describe('the pay code', () => {
   it.each([
@@ -18,18 +24,24 @@ describe('the pay code', () => {
     expect(divideDigits(digits, 7)).toBe(`${whole / 7n}${whole % 7n}`);
   });
 
-  it.each([
-    [new Date(2024, 0, 3, 9, 5), '138', '0103090'],
-    [new Date(2024, 11, 31, 23, 59), '138', '1231235'],
-  ])('the raw code at %s', (now, head, clock) => {
-    expect(rawPayCode('13800000001', now)).toBe(`${head}${clock}00000001`);
+  // The time part is the park's clock (UTC+8), whatever the phone's zone.
+  describe.each(['America/New_York', 'Asia/Shanghai'])('on a phone in %s', (zone) => {
+    it.each<[string, Date, string]>([
+      ['09:05 on 3 January', clockInstant(2024, 0, 3, 9, 5), '0103090'],
+      ['23:59 on 31 December', clockInstant(2024, 11, 31, 23, 59), '1231235'],
+      ['the new year\'s first minute', clockInstant(2025, 0, 1, 0, 0), '0101000'],
+      ['just after midnight at a month end', clockInstant(2024, 2, 1, 0, 12), '0301001'],
+    ])('the raw code at %s', (_name, now, clock) => {
+      process.env.TZ = zone;
+      expect(rawPayCode('13800000001', now)).toBe(`138${clock}00000001`);
+    });
   });
 
   it('builds the same code within ten minutes and none without a phone of three digits', () => {
-    const code = buildPayCode('13800000001', new Date(2024, 4, 20, 14, 31));
+    const code = buildPayCode('13800000001', clockInstant(2024, 4, 20, 14, 31));
     expect(code).toMatch(/^\d+$/);
-    expect(buildPayCode('13800000001', new Date(2024, 4, 20, 14, 39, 59))).toBe(code);
-    expect(buildPayCode('13800000001', new Date(2024, 4, 20, 14, 40))).not.toBe(code);
+    expect(buildPayCode('13800000001', clockInstant(2024, 4, 20, 14, 39, 59))).toBe(code);
+    expect(buildPayCode('13800000001', clockInstant(2024, 4, 20, 14, 40))).not.toBe(code);
     expect(buildPayCode('12', new Date())).toBeUndefined();
     expect(buildPayCode('', new Date())).toBeUndefined();
     expect(buildPayCode('138 0000 0001', new Date())).toBeUndefined();

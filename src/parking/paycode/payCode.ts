@@ -3,6 +3,8 @@
  * hour and the ten-minute digit) scrambled by a long division by one digit.
  */
 
+import { clockAt } from '../../shared/tenant/clock';
+
 /** The divisor of every pay code: one non-zero decimal digit. */
 export const PAY_CODE_DIVISOR = 7;
 
@@ -10,12 +12,14 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /**
  * The raw code: the first three characters of the phone, month, day, hour,
- * the tens digit of the minutes, then the rest of the phone, from the phone's
- * local clock. Undefined when the phone is not a text of at least three digits.
+ * the tens digit of the minutes, then the rest of the phone, from the park's
+ * clock (UTC+8) whatever the phone's zone. Undefined when the phone is not a
+ * text of at least three digits.
  */
 export function rawPayCode(phone: string, now: Date): string | undefined {
   if (!/^\d{3,}$/.test(phone)) return undefined;
-  const clock = `${pad2(now.getMonth() + 1)}${pad2(now.getDate())}${pad2(now.getHours())}${Math.floor(now.getMinutes() / 10)}`;
+  const c = clockAt(now);
+  const clock = `${pad2(c.month() + 1)}${pad2(c.date())}${pad2(c.hour())}${Math.floor(c.minute() / 10)}`;
   return `${phone.slice(0, 3)}${clock}${phone.slice(3)}`;
 }
 

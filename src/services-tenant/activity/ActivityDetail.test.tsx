@@ -64,6 +64,7 @@ describe('the activity detail', () => {
     ['the reply is text', () => '<html>502</html>', { objectid: 'a1' }],
     ['the reply is null', () => null, { objectid: 'a1' }],
     ['the server refuses', () => ({ success: false, msg: '活动不存在' }), { objectid: 'a1' }],
+    ['the reply is an empty record', () => ({}), { objectid: 'a1' }],
     ['the route names no activity', () => RECORD, {}],
   ])('says so when %s, never "已结束"', async (_name, answer, query) => {
     reply = answer;

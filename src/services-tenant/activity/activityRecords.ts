@@ -2,7 +2,7 @@ import { fillUrl } from '../../services/fillUrl';
 import { isRecord, recordsOf, text } from '../../services/records';
 import { tenantPage, type PageOf } from '../../shared/pagedListCore';
 import { hashLink, signInLink, webAddress } from '../../shared/tenant';
-import { detailRecord, nameOf } from '../lists/records';
+import { detailRecord, nameOf, unlessEmpty } from '../lists/records';
 
 /** One row of the activity centre. */
 export interface Activity {
@@ -83,7 +83,7 @@ export function activityDetailOf(reply: unknown): ActivityDetailRecord | undefin
   const r = detailRecord(reply);
   if (!r) return undefined;
   const both = isRecord(r.mType) && isRecord(r.mpark);
-  return {
+  return unlessEmpty({
     objectid: text(r.objectid),
     image: text(r.image),
     title: text(r.title),
@@ -98,7 +98,7 @@ export function activityDetailOf(reply: unknown): ActivityDetailRecord | undefin
     endTime: text(r.endTime),
     mobileRichText: text(r.mobileRichText),
     signing: r.signing === true,
-  };
+  });
 }
 
 /** The keyword tags: the pieces of the comma-separated text, in order; the empty piece after a closing comma is no tag, the last keyword is kept. */

@@ -2,9 +2,10 @@ import { Checkbox, Form } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { urlConfig } from '../../services/urlConfig';
 import { alertMessage } from '../../shared/dialogs';
+import { SEX_OPTIONS } from '../../shared/pickerOptions';
 import { pathId } from '../../shared/routeIds';
 import { PickerField, PickerItem, recordToSend, requiredRule, TenantForm, useDictLoad } from '../../shared/tenant';
-import { educationChoice } from '../forms/apartment';
+import { educationChoice } from '../education';
 import { AreaRow, Label, ListsFailed, Section, SubmitButton, TextRow } from '../forms/formRows';
 import { useServiceForm } from '../forms/serviceForm';
 import {
@@ -13,7 +14,6 @@ import {
   firstEntry,
   NO_COURSE,
   NO_WEEKDAY,
-  SEX_OPTIONS,
   startSex,
   toggleWeekday,
   WEEKDAYS,

@@ -115,11 +115,13 @@ describe('the course enrolment', () => {
       sex: '2',
       workYearsId: 'w1',
       educationId: 'e3',
-      phone: '13800000001',
       schoolTimeArray: '3,1,5',
+      phone: '13800000001',
       memo: '',
     });
-    expect(Object.keys(withoutUnset(body))).toEqual(['courseId', 'chineseName', 'sex', 'workYearsId', 'educationId', 'phone', 'schoolTimeArray', 'memo']);
+    expect(Object.keys(withoutUnset(body))).toEqual(['courseId', 'chineseName', 'sex', 'workYearsId', 'educationId', 'schoolTimeArray', 'phone', 'memo']);
+    const whole = enrolmentRecord({ chineseName: '李四', sex: ['2'], phone: '13800000001', email: 'a@b.cn', company: 'K', memo: 'm' }, 'c1', [2], { education, workYears });
+    expect(Object.keys(withoutUnset(whole))).toEqual(['courseId', 'chineseName', 'sex', 'workYearsId', 'email', 'schoolTimeArray', 'company', 'phone', 'memo']);
   });
 
   it.each<[string | undefined, string[] | undefined]>([

@@ -1,8 +1,6 @@
 import { firstValue, type PickerOption } from '../../shared/pickerOptions';
 import type { RequiredCheck } from '../../shared/tenant';
-import { educationChoice } from '../forms/apartment';
-
-export { SEX_OPTIONS } from '../forms/apartment';
+import { educationChoice } from '../education';
 
 /** The enrolment in a course for individuals, sent without a workflow start. */
 
@@ -64,9 +62,9 @@ export function enrolmentRecord(
     workYearsId: firstValue(values.workYearsUrl) || firstEntry(lists.workYears),
     educationId: educationChoice(firstValue(values.education) || undefined, lists.education),
     email: values.email,
+    schoolTimeArray: weekdays.join(','),
     company: values.company,
     phone: values.phone,
-    schoolTimeArray: weekdays.join(','),
     memo: values.memo ?? '',
   };
 }

@@ -1,16 +1,16 @@
 import { useEffect, useState } from 'react';
 import { urlConfig } from '../../services/urlConfig';
-import { checkRule, ClockDateField, PickerField, PickerItem, requiredRule, TenantForm, useDictLoad, validateCompany } from '../../shared/tenant';
+import { SEX_OPTIONS } from '../../shared/pickerOptions';
+import { checkRule, ClockDateField, PickerField, PickerItem, requiredRule, TenantForm, useDictLoad, validatePersonName } from '../../shared/tenant';
 import { AreaRow, Label, ListsFailed, Section, SubmitButton, TextRow, servicePage } from './formRows';
+import { educationChoice } from '../education';
 import { useServiceForm, workflowPost } from './serviceForm';
 import {
   APARTMENT_REQUIRED,
   apartmentRecord,
-  educationChoice,
   LEASE_EARLIEST,
   LEASE_LATEST,
   leaseDayText,
-  SEX_OPTIONS,
   type ApartmentFields,
 } from './apartment';
 import './forms.css';
@@ -38,7 +38,7 @@ export function ApartmentApplyForm() {
           initialValues={{ name: start.realName, email: start.email, phone: start.phone, sex: start.sex ? [start.sex] : undefined }}
         >
           <Section>人才公寓申请</Section>
-          <TextRow name="name" label="申请人" required rules={[requiredRule('请输入申请人'), checkRule(validateCompany)]} placeholder="请输入申请人" max={30} />
+          <TextRow name="name" label="申请人" required rules={[requiredRule('请输入申请人'), checkRule(validatePersonName)]} placeholder="请输入申请人" max={30} />
           <TextRow name="email" label="E-mail" required rules={[requiredRule('请输入E-mail')]} placeholder="请输入E-mail" max={30} clearable={false} />
           <TextRow name="company" label="公司名称" required rules={[requiredRule('请输入公司名称')]} placeholder="请输入公司名称" max={30} clearable={false} />
           <TextRow name="phone" label="联系方式" required rules={[requiredRule('请输入联系方式')]} samplePhone max={11} digits clearable={false} />

@@ -1,5 +1,5 @@
 import { urlConfig } from '../../services/urlConfig';
-import { checkRule, PickerField, PickerItem, requiredRule, TenantForm, useDictLoad, validateCompany } from '../../shared/tenant';
+import { checkRule, PickerField, PickerItem, requiredRule, TenantForm, useDictLoad, validatePersonName } from '../../shared/tenant';
 import { AreaRow, Label, ListsFailed, Section, SubmitButton, TextRow, servicePage } from './formRows';
 import { useServiceForm, workflowPost } from './serviceForm';
 import { CULTIVATE_REQUIRED, cultivateRecord, type CultivateFields } from './enterpriseRequests';
@@ -31,7 +31,7 @@ export function EnterpriseCultivateForm() {
             name="chineseName"
             label="姓名"
             required
-            rules={[requiredRule('请输入姓名'), checkRule(validateCompany)]}
+            rules={[requiredRule('请输入姓名'), checkRule(validatePersonName)]}
             placeholder="请输入姓名"
             max={30}
           />

@@ -1,10 +1,10 @@
 import { Checkbox, Form } from 'antd-mobile';
 import { useState } from 'react';
 import { urlConfig } from '../../services/urlConfig';
-import { checkRule, readRepairDefault, requiredRule, TenantForm, useLookup, validateCompany, validateEmail, validatePhone } from '../../shared/tenant';
+import { checkRule, readRepairDefault, requiredRule, TenantForm, useLookup, validateCompany, validateEmail, validatePersonName, validatePhone } from '../../shared/tenant';
 import { AreaRow, ListsFailed, Section, SubmitButton, TextRow, servicePage } from './formRows';
 import { useServiceForm, workflowPost } from './serviceForm';
-import { SettlementPickers, useSettlementLists } from './SettlementApplyPage';
+import { SettlementPickers, useSettlementLists } from './SettlementPickers';
 import { SETTLEMENT_COPY_REQUIRED, SETTLEMENT_PARKS, settlementCopyRecord, type SettlementCopyFields } from './settlement';
 import './forms.css';
 
@@ -44,7 +44,7 @@ export function SettlementApplyCopy() {
       <ListsFailed lists={[scales, industries]} />
       <TenantForm className="service-form" binding={binding} initialValues={{ phone: start.phone }}>
         <Section>入驻申请</Section>
-        <TextRow name="chineseName" label="申请人" required rules={[requiredRule('请输入申请人'), companyRule]} placeholder="请输入申请人" max={30} />
+        <TextRow name="chineseName" label="申请人" required rules={[requiredRule('请输入申请人'), checkRule(validatePersonName)]} placeholder="请输入申请人" max={30} />
         <TextRow name="email" label="E-mail" required rules={[requiredRule('请输入E-mail'), checkRule(validateEmail)]} placeholder="请输入E-mail" max={30} />
         <TextRow name="company" label="公司名称" required rules={[requiredRule('请输入公司名称'), companyRule]} placeholder="请输入公司名称" max={30} />
         <TextRow

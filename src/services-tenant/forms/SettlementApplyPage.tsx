@@ -1,29 +1,10 @@
 import { urlConfig } from '../../services/urlConfig';
-import { checkRule, PickerField, PickerItem, requiredRule, TenantForm, useDictLoad, validateCompany, validateEmail, validatePhone } from '../../shared/tenant';
-import type { OptionsLoad } from '../../shared/useOptions';
-import { AreaRow, Label, ListsFailed, pickedRule, SubmitButton, TextRow, servicePage } from './formRows';
+import { checkRule, requiredRule, TenantForm, validateCompany, validateEmail, validatePhone } from '../../shared/tenant';
+import { AreaRow, ListsFailed, SubmitButton, TextRow, servicePage } from './formRows';
 import { useServiceForm, workflowPost } from './serviceForm';
+import { SettlementPickers, useSettlementLists } from './SettlementPickers';
 import { SETTLEMENT_REQUIRED, settlementRecord, validateArea, type SettlementFields } from './settlement';
 import './forms.css';
-
-/** The two option lists of a settlement: the enterprise scales and the industries. */
-export function useSettlementLists() {
-  return { scales: useDictLoad(urlConfig.enterpriseScaleUrl), industries: useDictLoad(urlConfig.enterpriseIndustryUrl) };
-}
-
-/** The 企业规模 and 产业类别 rows of a settlement form; with `rules` each must be chosen. */
-export function SettlementPickers({ scales, industries, rules = false }: { scales: OptionsLoad; industries: OptionsLoad; rules?: boolean }) {
-  return (
-    <>
-      <PickerItem name="sStafffId" label={<Label required>企业规模</Label>} rules={rules ? [pickedRule('请选择企业规模')] : undefined}>
-        <PickerField options={scales.options} title="企业规模" />
-      </PickerItem>
-      <PickerItem name="sTypeId" label={<Label required>产业类别</Label>} rules={rules ? [pickedRule('请选择产业类别')] : undefined}>
-        <PickerField options={industries.options} title="产业类别" />
-      </PickerItem>
-    </>
-  );
-}
 
 /** The settlement application: who applies, the company, its size and industry, the area it needs. */
 export function SettlementApplyForm() {

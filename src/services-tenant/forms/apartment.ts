@@ -1,5 +1,6 @@
 import { firstValue, type PickerOption } from '../../shared/pickerOptions';
 import { clockInstant, formatClock, type RequiredCheck } from '../../shared/tenant';
+import { educationChoice } from '../education';
 
 /** The fields of the talent apartment application. */
 export interface ApartmentFields {
@@ -14,17 +15,12 @@ export interface ApartmentFields {
   demand: string;
 }
 
-export const SEX_OPTIONS: PickerOption[] = [
-  { label: '男', value: '1' },
-  { label: '女', value: '2' },
-];
-
 /** The dates the lease-start picker offers, at UTC+8. */
 export const LEASE_EARLIEST = clockInstant(2018, 0, 1);
 export const LEASE_LATEST = clockInstant(2050, 11, 31);
 
-/** The lease period sent when the field was never filled. */
-export const LONG_LEASE = '月';
+/** The lease period that means a long-term lease: the field left empty, whether never filled or emptied again. */
+export const LONG_LEASE = '';
 
 export const APARTMENT_REQUIRED: readonly RequiredCheck<ApartmentFields>[] = [
   ['name', '请输入申请人！'],
@@ -39,25 +35,13 @@ export function leaseDayText(instant: Date): string {
   return formatClock(instant, 'YYYY/MM/DD 00:00:00');
 }
 
-/**
- * The education entry to start with and send: the tenant's, or the first
- * entry when the tenant's matches none of them ("0" among them), as the
- * picker then shows the first entry.
- */
-export function educationChoice(value: string | undefined, entries: readonly PickerOption[]): string | undefined {
-  if (value === undefined || value === '') return undefined;
-  if (entries.some((e) => String(e.value) === value)) return value;
-  return entries[0] === undefined ? undefined : String(entries[0].value);
-}
-
 export function apartmentRecord(v: Partial<ApartmentFields>, { shownDay, entries }: { shownDay: string; entries: readonly PickerOption[] }): Record<string, unknown> {
   return {
     name: v.name,
     sex: firstValue(v.sex) || undefined,
     education: educationChoice(firstValue(v.education) || undefined, entries),
     beginDate: v.beginTime ? leaseDayText(v.beginTime) : shownDay,
-    // Never filled: "月"; filled and emptied again: the empty text.
-    month: v.month === undefined ? LONG_LEASE : v.month,
+    month: v.month || LONG_LEASE,
     demand: v.demand,
     email: v.email,
     company: v.company,

@@ -1,12 +1,18 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { clockInstant, firstMissing, withoutUnset } from '../../shared/tenant';
-import { apartmentRecord, educationChoice } from './apartment';
+import { educationChoice } from '../education';
+import { apartmentRecord } from './apartment';
 import { cultivateRecord, HEADHUNTING_REQUIRED, type HeadhuntingFields } from './enterpriseRequests';
 import { NO_SPACE, PARKING_SPACE_REQUIRED } from './parkingSpace';
 import { appointDateText, contactRegion, createDateText, firstRegion, repairRecord, uploadedPath } from './repair';
 import { AREA_EMPTY, AREA_RULE, settlementCopyRecord, settlementRecord, validateArea } from './settlement';
 
 const sent = (record: Record<string, unknown>) => withoutUnset(record);
+
+const zoneBefore = process.env.TZ;
+afterAll(() => {
+  process.env.TZ = zoneBefore;
+});
 
 describe('the settlement application', () => {
   it.each<[string, string | undefined]>([
@@ -58,11 +64,13 @@ describe('the repair request', () => {
     expect(built({ phone: '1 3 8 00000001' }).contact).toBe('138 00000001');
   });
 
-  it('writes the repair time as its clock at UTC+8 and the submission time as the device writes it', () => {
+  it.each(['America/New_York', 'Asia/Shanghai'])('on a phone in %s writes the repair and submission times as the park\'s clock', (zone) => {
+    process.env.TZ = zone;
     expect(appointDateText(clockInstant(2026, 2, 5, 14, 5))).toBe('2026/03/05 14:05:00');
-    const created = createDateText(new Date(2026, 2, 5, 9, 7, 3));
-    expect(created).toMatch(/^Thu Mar 05 2026 09:07:03 GMT[+-]\d{4}$/);
-    expect(created).toHaveLength(33);
+    expect(createDateText(clockInstant(2026, 2, 5, 9, 7, 3))).toBe('Thu Mar 05 2026 09:07:03 GMT+0800');
+    // Just after midnight at the park, on the new year and at a month end, while New York is still on the day before.
+    expect(createDateText(clockInstant(2027, 0, 1, 0, 30))).toBe('Fri Jan 01 2027 00:30:00 GMT+0800');
+    expect(createDateText(clockInstant(2026, 2, 1, 0, 0, 1))).toBe('Sun Mar 01 2026 00:00:01 GMT+0800');
   });
 
   it('takes the region from a saved contact, else from the first park offered', () => {
@@ -128,8 +136,8 @@ describe('the apartment application', () => {
   const record = (v: Record<string, unknown>) => apartmentRecord(v, { shownDay: '2026/03/05 00:00:00', entries });
 
   it.each<[string, Record<string, unknown>, unknown]>([
-    ['never filled: "月"', {}, '月'],
-    ['filled and emptied again: the empty text', { month: '' }, ''],
+    ['never filled: long-term, the empty text', {}, ''],
+    ['filled and emptied again: long-term, the same empty text', { month: '' }, ''],
     ['6 typed: 6', { month: '6' }, '6'],
   ])('the lease period %s', (_n, v, month) => {
     expect(record(v).month).toBe(month);

@@ -3,7 +3,7 @@ import { tenantPostRaw, type TenantFailure } from '../../services/request';
 import { isTenantOk } from '../../services/tenantRecords';
 import { urlConfig } from '../../services/urlConfig';
 import { firstValue } from '../../shared/pickerOptions';
-import { cleanBlanks, fieldText, formatClock, pictureFile, type CascadeOption, type PickedPicture, type RepairDefault } from '../../shared/tenant';
+import { cleanBlanks, clockAt, fieldText, formatClock, pictureFile, type CascadeOption, type PickedPicture, type RepairDefault } from '../../shared/tenant';
 
 /** The fields of the repair form. */
 export interface RepairFields {
@@ -26,9 +26,9 @@ export function appointDateText(date: Date): string {
   return formatClock(date, 'YYYY/MM/DD HH:mm:ss');
 }
 
-/** The submission time as the device's own date text, cut after 33 characters: "Thu Mar 05 2026 14:05:00 GMT+0800". */
+/** The submission time as a standard date text of the park's clock (UTC+8), whatever the phone's zone: "Thu Mar 05 2026 14:05:00 GMT+0800". */
 export function createDateText(now: Date): string {
-  return now.toString().slice(0, 33);
+  return clockAt(now).locale('en').format('ddd MMM DD YYYY HH:mm:ss [GMT+0800]');
 }
 
 /** A region from a saved contact: its park, with its building when it names one. */

@@ -25,7 +25,7 @@ describe('park-service records', () => {
     expect(meetingRooms(bad)).toBeUndefined();
   });
 
-  it('a detail is the reply itself; a refusal or anything but a record is none', () => {
+  it('a detail is the reply itself; a refusal, a record with none of its fields or anything but a record is none', () => {
     expect(houseDetailOf({ name: '甲', park: { name: '北区' }, content: '<p>x</p>', title: 3 })).toEqual({
       name: '甲',
       title: '3',
@@ -34,7 +34,7 @@ describe('park-service records', () => {
       content: '<p>x</p>',
     });
     expect(houseDetailOf({ name: '甲', park: '北区' })?.park).toBe('');
-    for (const bad of [null, 'text', [], { success: false, msg: '记录不存在' }]) {
+    for (const bad of [null, 'text', [], { success: false, msg: '记录不存在' }, {}, { success: true, msg: '成功' }, { name: { a: 1 }, park: 'x' }]) {
       expect(houseDetailOf(bad)).toBeUndefined();
       expect(providerDetailOf(bad)).toBeUndefined();
     }

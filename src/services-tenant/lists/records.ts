@@ -5,8 +5,9 @@ import { holdsTenantList, tenantRows } from '../../services/tenantRecords';
  * The records of the park-service lists and their details, one reader each:
  * every field as text ("" when absent or of the wrong type), rows that are
  * not records dropped. A list reply without its `result` list holds no list;
- * a detail reply is the record itself; a reply that is no record, or a tenant
- * refusal (`success` false), is neither.
+ * a detail reply is the record itself; a reply that is no record, a tenant
+ * refusal (`success` false), or a record none of whose fields is there, is
+ * neither.
  */
 
 type Row = Record<string, unknown>;
@@ -19,6 +20,11 @@ function rowsOf<T>(reply: unknown, read: (row: Row) => T): T[] | undefined {
 /** A detail reply as a record: undefined for anything else, and for a refusal. */
 export function detailRecord(reply: unknown): Row | undefined {
   return isRecord(reply) && reply.success !== false ? reply : undefined;
+}
+
+/** A detail read: none when every field it draws is empty (a `{}` or a bare envelope is no record to draw). */
+export function unlessEmpty<T extends object>(detail: T | undefined): T | undefined {
+  return detail && Object.values(detail).some((v) => v !== '' && v !== false) ? detail : undefined;
 }
 
 /** The `name` of a record a field points at ("" when it is none). */
@@ -52,7 +58,7 @@ export interface HouseDetail {
 
 export function houseDetailOf(reply: unknown): HouseDetail | undefined {
   const r = detailRecord(reply);
-  return r && { ...texts(r, ['name', 'title', 'pictureUrl', 'content'] as const), park: nameOf(r.park) };
+  return unlessEmpty(r && { ...texts(r, ['name', 'title', 'pictureUrl', 'content'] as const), park: nameOf(r.park) });
 }
 
 const PROVIDER = ['objectid', 'img', 'enterpriseName', 'note'] as const;
@@ -77,5 +83,5 @@ export type ProviderDetail = Record<(typeof PROVIDER_DETAIL)[number], string>;
 
 export function providerDetailOf(reply: unknown): ProviderDetail | undefined {
   const r = detailRecord(reply);
-  return r && texts(r, PROVIDER_DETAIL);
+  return unlessEmpty(r && texts(r, PROVIDER_DETAIL));
 }

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UserInstruction } from './UserInstruction';
 
 describe('the boat-service notice', () => {
@@ -14,11 +14,18 @@ describe('the boat-service notice', () => {
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
   });
 
-  it('each button opens its path', () => {
+  it('declining goes back to where the tenant came from, never to a staff screen', async () => {
+    localStorage.setItem('userInfo', JSON.stringify({ cardid: 'C001' }));
+    window.location.hash = '#/index/Bound';
+    window.location.hash = '#/index/boatNotice';
+    render(<UserInstruction />);
+    fireEvent.click(screen.getByRole('button', { name: '不同意' }));
+    await vi.waitFor(() => expect(window.location.hash).toBe('#/index/Bound'));
+  });
+
+  it('the other buttons open their paths', () => {
     localStorage.setItem('userInfo', JSON.stringify({ cardid: 'C001' }));
     const { unmount } = render(<UserInstruction />);
-    fireEvent.click(screen.getByRole('button', { name: '不同意' }));
-    expect(window.location.hash).toBe('#index/service');
     fireEvent.click(screen.getByRole('button', { name: '同意协议' }));
     expect(window.location.hash).toBe('#index/boatOrder');
     unmount();

@@ -17,14 +17,18 @@ const RULES = [
   '十、患有不宜乘船疾病者、孕妇及醉酒者不得乘船，隐瞒乘船者后果自负。',
 ];
 
-/** The user notice of the boat service: a card holder accepts or declines it, anybody else is asked to bind a card. */
+/**
+ * The user notice of the boat service: a card holder accepts or declines it,
+ * anybody else is asked to bind a card. Declining goes back to where the
+ * tenant came from; it never leads into the staff screens.
+ */
 export function UserInstruction() {
   const [holdsCard] = useState(() => (storedTenantUser()?.cardid ?? '') !== '');
   return (
     <UserNotice lines={RULES}>
       {holdsCard ? (
         <>
-          <Button size="small" onClick={() => goTo('#index/service')}>
+          <Button size="small" onClick={() => window.history.back()}>
             不同意
           </Button>
           <Button color="primary" size="small" onClick={() => goTo('#index/boatOrder')}>

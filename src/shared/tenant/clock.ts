@@ -17,6 +17,12 @@ export function clockAt(instant: Date | number): dayjs.Dayjs {
   return dayjs(instant).utcOffset(CLOCK_OFFSET_MINUTES);
 }
 
+/** Today at the park: its year, month (1 to 12) and day, at UTC+8 whatever the phone's zone. */
+export function parkToday(now: Date | number = Date.now()): { year: number; month: number; day: number } {
+  const c = clockAt(now);
+  return { year: c.year(), month: c.month() + 1, day: c.date() };
+}
+
 /** An instant written as its clock time at UTC+8 ("YYYY/MM/DD", "HH:mm", …). */
 export function formatClock(instant: Date | number, format: string): string {
   return clockAt(instant).format(format);

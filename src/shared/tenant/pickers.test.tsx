@@ -61,4 +61,26 @@ describe('the tenant picker fields', () => {
     expect(onChange).toHaveBeenCalledWith('09:30');
     expect(screen.queryByText('31')).toBeNull();
   });
+
+  it.each(['America/New_York', 'Asia/Shanghai'])('a latest day of "today" on a phone in %s is the park\'s day, read when the picker opens', async (zone) => {
+    process.env.TZ = zone;
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      // Shown on the last evening of 2026 at the park; opened after its midnight, while New York is still in 2026.
+      vi.setSystemTime(clockInstant(2026, 11, 31, 23, 50));
+      const ref = createRef<PickerRef>();
+      render(<ClockDateField ref={ref} min={clockInstant(1900, 0, 1)} max={() => new Date()} />);
+      vi.setSystemTime(clockInstant(2027, 0, 1, 0, 10));
+      act(() => ref.current!.open());
+      const years = await vi.waitFor(() => {
+        const column = document.querySelector('.adm-picker-view-column');
+        const items = Array.from(column?.querySelectorAll('.adm-picker-view-column-item') ?? []).map((e) => e.textContent);
+        expect(items.length).toBeGreaterThan(0);
+        return items;
+      });
+      expect(years.at(-1)).toBe('2027');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -1,7 +1,7 @@
 import { CascadePicker, DatePicker, Form, Picker, type PickerRef } from 'antd-mobile';
 import type { RuleObject } from 'antd-mobile/es/components/form';
 import type { Precision } from 'antd-mobile/es/components/date-picker/date-picker-utils';
-import { forwardRef, useMemo, type ReactNode } from 'react';
+import { forwardRef, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { PickerOption } from '../pickerOptions';
 import { formatClock, instantOfWall, wallOf } from './clock';
 import { ErrorMark, useFieldErrors } from './form';
@@ -60,10 +60,14 @@ export const CascadeField = forwardRef<PickerRef, FieldProps<PickerValue> & { op
   );
 });
 
+/** A bound of a date picker: an instant, or one read afresh each time the picker opens ("today"). */
+export type DateBound = Date | (() => Date);
+const boundOf = (bound: DateBound | undefined) => (typeof bound === 'function' ? bound() : bound);
+
 export interface ClockDateFieldProps extends FieldProps<Date> {
   /** Earliest and latest instants offered. */
-  min?: Date;
-  max?: Date;
+  min?: DateBound;
+  max?: DateBound;
   /** "day" for a date, "minute" or "second" for a date and time. */
   precision?: Extract<Precision, 'day' | 'minute' | 'second'>;
   /** How the row shows the picked instant (its clock at UTC+8). */
@@ -78,15 +82,25 @@ export const ClockDateField = forwardRef<PickerRef, ClockDateFieldProps>(functio
   ref,
 ) {
   const filter = useMemo(() => (minuteStep > 1 ? { minute: (minute: number) => minute % minuteStep === 0 } : undefined), [minuteStep]);
+  const picker = useRef<PickerRef>(null);
+  const [bounds, setBounds] = useState(() => ({ min: boundOf(min), max: boundOf(max) }));
+  useImperativeHandle(ref, () => ({
+    open: () => {
+      setBounds({ min: boundOf(min), max: boundOf(max) });
+      picker.current?.open();
+    },
+    close: () => picker.current?.close(),
+    toggle: () => picker.current?.toggle(),
+  }));
   return (
     <DatePicker
-      ref={ref}
+      ref={picker}
       title={title}
       precision={precision}
       filter={filter}
       value={value ? wallOf(value) : null}
-      min={min ? wallOf(min) : undefined}
-      max={max ? wallOf(max) : undefined}
+      min={bounds.min ? wallOf(bounds.min) : undefined}
+      max={bounds.max ? wallOf(bounds.max) : undefined}
       onConfirm={(wall) => onChange?.(instantOfWall(wall))}
       confirmText="确定"
       cancelText="取消"

@@ -70,6 +70,7 @@ export function transferBody(saved: SavedRecord, started: WorkflowStart): Record
 /** A required check: the field, and the alert when its value is absent, an empty text or no choice. */
 export type RequiredCheck<V> = readonly [field: keyof V & string, message: string];
 
+/** A field value never given, emptied, or a picker value with no choice: the one test of a blank field on every tenant form. */
 export function isBlank(value: unknown): boolean {
   return value === undefined || value === null || value === '' || (Array.isArray(value) && (value.length === 0 || isBlank(value[0])));
 }

@@ -12,9 +12,10 @@ export type Validator = (value: FieldValue) => string | undefined;
 export const PHONE_FORMAT_ERROR = '手机号格式错误！';
 export const PASSWORD_RULE_ERROR = '密码为8-12位字母数字组合';
 
-const MOBILE = /^1[34578]\d{9}$/;
+// Every mainland mobile range in use: 13x to 19x.
+const MOBILE = /^1[3-9]\d{9}$/;
 
-/** A mobile number as typed: 11 digits, the first "1", the second one of 3, 4, 5, 7, 8. */
+/** A mobile number as typed: 11 digits, the first "1", the second 3 to 9. */
 export function isMobile(value: FieldValue): boolean {
   return typeof value === 'string' && MOBILE.test(value);
 }
@@ -65,13 +66,23 @@ export function validatePhone(value: FieldValue, { requiredMessage }: RequiredOp
 }
 
 // ASCII marks, the backtick and the straight double quote, the full-width marks, white space of any kind.
-const COMPANY_FORBIDDEN = /[~!@#$%^&*()_\-+=<>?:{}|,./;'\\[\]`"·！￥…（）—《》？：“”【】、；‘’，。\s]/u;
+const MARKS = /[~!@#$%^&*()_\-+=<>?:{}|,./;'\\[\]`"·！￥…（）—《》？：“”【】、；‘’，。\s]/u;
+// Registered company names carry their city in full-width brackets: 某某（上海）科技有限公司.
+const COMPANY_FORBIDDEN = new RegExp(MARKS.source.replace('（）', ''), 'u');
+// A person's name may join its parts with the middle dot: 阿依古丽·买买提.
+const NAME_FORBIDDEN = new RegExp(MARKS.source.replace('·', ''), 'u');
 
-/** A company name holds none of the marks above; an absent or empty value passes. */
+export const COMPANY_MARKS_ERROR = '公司名包含特殊字符！';
+export const NAME_MARKS_ERROR = '姓名包含特殊字符！';
+
+/** A company name holds none of the marks above but its brackets; an absent or empty value passes. */
 export function validateCompany(value: FieldValue, { requiredMessage }: RequiredOption = {}): string | undefined {
   if (isEmpty(value)) return requiredMessage;
-  return COMPANY_FORBIDDEN.test(value!) ? '公司名包含特殊字符！' : undefined;
+  return COMPANY_FORBIDDEN.test(value!) ? COMPANY_MARKS_ERROR : undefined;
 }
+
+/** A person's name holds none of the marks above but the middle dot; an absent or empty value passes. */
+export const validatePersonName: Validator = (value) => (!isEmpty(value) && NAME_FORBIDDEN.test(value!) ? NAME_MARKS_ERROR : undefined);
 
 /** An e-mail address of the settlement form; an empty value is refused. */
 export const validateEmail: Validator = (value) => {
