@@ -102,6 +102,23 @@ describe('the notification list', () => {
     expect(pending.filter((p) => p.url.includes('list'))).toHaveLength(0);
   });
 
+  it.each([
+    ['the same page served again', pageReply(1, rows(1, 10)), 10],
+    ['a page whose first rows moved on from the page before', pageReply(2, rows(8, 10)), 17],
+    ['a page holding one row twice', pageReply(2, [...rows(11, 3), ...rows(11, 3)]), 13],
+  ])('%s draws each row once', async (_n, reply, count) => {
+    const { core, view, take } = setup();
+    core.start();
+    await take('notification/list').answer(pageReply(1, rows(1, 10)));
+    await vi.advanceTimersByTimeAsync(600);
+    core.nextPage();
+    await take('notification/list').answer(reply);
+    await vi.advanceTimersByTimeAsync(600);
+    const ids = view().rows.map((r) => r.objectid);
+    expect(ids).toHaveLength(count);
+    expect(new Set(ids).size).toBe(count);
+  });
+
   it('a page that fails may be asked again', async () => {
     const { core, take } = setup();
     core.start();

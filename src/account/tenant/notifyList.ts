@@ -3,6 +3,7 @@ import type { TenantFailure, TenantOutcome } from '../../services/request';
 import { tenantNumber, tenantRows } from '../../services/tenantRecords';
 import { text } from '../../services/records';
 import { urlConfig } from '../../services/urlConfig';
+import { RowCollection } from '../../shared/pagedListCore';
 import { countText, unreadCount } from './personCenter';
 
 /** One notification as the list draws it; a row without an `objectid` cannot be read or deleted and is dropped. */
@@ -70,7 +71,8 @@ export interface NotifyDeps {
  * was read or deleted already) is not told.
  */
 export class NotifyListCore {
-  private kept: Notification[] = [];
+  /** Every row received since the last full load, each once (a page served again adds nothing). */
+  private kept = new RowCollection<Notification>((row) => row.objectid);
   private current = 1;
   private loading = true;
   private ended = false;
@@ -105,7 +107,7 @@ export class NotifyListCore {
   private showKeptLater() {
     this.afterDelay(() => {
       this.loading = false;
-      this.emit({ rows: this.kept, loading: false });
+      this.emit({ rows: this.kept.rows.slice(), loading: false });
     });
   }
 
@@ -116,7 +118,7 @@ export class NotifyListCore {
     void this.deps.get(pageUrl(1, PAGE_SIZE)).then((reply) => {
       if (this.disposed || generation !== this.generation) return;
       if (reply !== undefined) {
-        this.kept = notifications(reply);
+        this.kept.replace(notifications(reply));
         this.current = tenantNumber(reply, 'page') ?? 1;
       }
       this.showKeptLater();
@@ -138,7 +140,7 @@ export class NotifyListCore {
         this.emit({ loading: false });
         return;
       }
-      this.kept = [...this.kept, ...rows];
+      this.kept.append(rows);
       this.current = tenantNumber(reply, 'page') ?? this.current + 1;
       this.showKeptLater();
     });
@@ -150,8 +152,8 @@ export class NotifyListCore {
     const reply = await this.deps.get(pageUrl(1, this.current * PAGE_SIZE));
     this.reloads -= 1;
     if (this.disposed || generation !== this.generation || reply === undefined) return;
-    this.kept = notifications(reply);
-    this.emit({ rows: this.kept });
+    this.kept.replace(notifications(reply));
+    this.emit({ rows: this.kept.rows.slice() });
   }
 
   private async askCount(): Promise<void> {
