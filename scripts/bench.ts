@@ -5,10 +5,12 @@
 // and loads each cold in headless Chromium at the phone viewport with the CPU
 // slowed four times, alternating the two. It prints the time to the sign-in
 // screen against the floor, then the home screen after a sign-in and the first
-// chart screen, each with the JS and CSS (gzip) fetched by then.
+// chart screen, each with the JS and CSS (gzip) fetched by then. Then it
+// scrolls a long inspection list through to its end and prints its frames and
+// the DOM nodes it kept.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
@@ -16,12 +18,17 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { resolveChromium } from '../e2e/support/browserPath';
 import { CHROMIUM_ARGS, KNOWN_VERSION, PHONE } from '../e2e/support/phone';
+import type { Db } from '../mock-server/core';
+import type { InspectionState } from '../mock-server/routes/inspection';
 import { startMockServer, type MockServer } from '../mock-server/server';
-import { bytesText, kB, row, spread } from './bench/figures';
+import { bytesText, countRow, kB, row, spread } from './bench/figures';
 import { probeScript, type Want } from './bench/probe';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const baselineDir = join(root, '../shared/bench/baseline');
+/** The floor's folder: ../shared/bench/baseline beside the repository, or a copy of it named by BENCH_BASELINE. */
+const baselineDir = process.env.BENCH_BASELINE ? resolve(process.env.BENCH_BASELINE) : join(root, '../shared/bench/baseline');
+
+const benchDist = join(root, 'dist-bench');
 
 const CPU_SLOWDOWN = 4;
 const TIMEOUT = 30_000;
@@ -30,11 +37,25 @@ const BINDING = '__benchReport';
 const USER = { name: 'weixiu', password: 'weixiu123' };
 const HOME_FIGURES = ['urgent', 'ordinary', 'feeTodo', 'feeHandled', 'Hasinspection', 'Notinspection'];
 
+/** The long list: orders on the stand-in, served this many a page. */
+const LIST_ROWS = 5000;
+const LIST_PAGE = 100;
+/** One turn of the wheel, px; the bench turns it as fast as the page takes the turns. */
+const WHEEL_STEP = 150;
+/** How long one scroll through the long list may take at most. */
+const LIST_TIMEOUT = 300_000;
+
 const { values: flags } = parseArgs({
-  options: { pairs: { type: 'string' }, files: { type: 'boolean', default: false } },
+  options: { pairs: { type: 'string' }, lists: { type: 'string' }, files: { type: 'boolean', default: false } },
 });
-const pairs = Number(flags.pairs ?? process.env.BENCH_PAIRS ?? 9);
-if (!Number.isInteger(pairs) || pairs < 1) throw new Error(`--pairs (or BENCH_PAIRS) must be a whole number of at least 1, not "${flags.pairs ?? process.env.BENCH_PAIRS}"`);
+
+function wholeFlag(name: string, flag: string | undefined, env: string, fallback: number, least: number): number {
+  const value = Number(flag ?? process.env[env] ?? fallback);
+  if (!Number.isInteger(value) || value < least) throw new Error(`--${name} (or ${env}) must be a whole number of at least ${least}, not "${flag ?? process.env[env]}"`);
+  return value;
+}
+const pairs = wholeFlag('pairs', flags.pairs, 'BENCH_PAIRS', 9, 1);
+const lists = wholeFlag('lists', flags.lists, 'BENCH_LISTS', 3, 0);
 
 /** A JS or CSS file the page fetched, with when it was asked for and when it had arrived. */
 interface Fetched {
@@ -54,6 +75,16 @@ interface AppRun {
   chartFromTap: Fetched[];
 }
 
+/** One scroll through the long list. */
+interface ListRun {
+  /** The longest frame while scrolling, ms. */
+  worstFrame: number;
+  framesOver50: number;
+  /** Elements in the document once the list was scrolled to its end, and the most seen at any sample. */
+  nodesAtEnd: number;
+  nodesMost: number;
+}
+
 interface FloorRun {
   ready: number;
   files: Fetched[];
@@ -64,7 +95,8 @@ async function buildApp(): Promise<void> {
   const env = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
-    await build({ root, logLevel: 'warn', configFile: join(root, 'vite.config.ts') });
+    // Into a folder of its own, so that the browser tests' build never swaps files under a run.
+    await build({ root, logLevel: 'warn', configFile: join(root, 'vite.config.ts'), build: { outDir: benchDist, emptyOutDir: true } });
   } finally {
     if (env === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = env;
@@ -172,6 +204,19 @@ async function coldPage(browser: Browser, storage: Record<string, string>, ready
   return { page, done };
 }
 
+/** Signs the bench's user in from the sign-in screen; returns the time of the tap and of the home figures. */
+async function signInAs(bench: BenchPage): Promise<{ mark: number; done: number }> {
+  const { page } = bench;
+  await page.getByPlaceholder('用户名').fill(USER.name);
+  await page.getByPlaceholder('密码').fill(USER.password);
+  await quiet(page);
+  return tapAndWait(bench, () => page.getByRole('button', { name: '登录' }).tap(), 'home', {
+    home: { kind: 'figures', ids: HOME_FIGURES },
+    // The success alert is answered the moment it shows: the figure is the app's time, not a reader's.
+    confirm: { kind: 'press', text: '确认' },
+  });
+}
+
 /** The app on a later start with no session: the probe moves to sign-in; then sign-in, home, and the first chart. */
 async function appRun(browser: Browser, server: MockServer, errors: string[]): Promise<AppRun> {
   server.reset();
@@ -182,19 +227,14 @@ async function appRun(browser: Browser, server: MockServer, errors: string[]): P
     const signIn = await bench.done('ready');
     const signInFiles = await fetchedBetween(page, 0, signIn);
 
-    await page.getByPlaceholder('用户名').fill(USER.name);
-    await page.getByPlaceholder('密码').fill(USER.password);
-    await quiet(page);
-    const home = await tapAndWait(bench, () => page.getByRole('button', { name: '登录' }).tap(), 'home', {
-      home: { kind: 'figures', ids: HOME_FIGURES },
-      // The success alert is answered the moment it shows: the figure is the app's time, not a reader's.
-      confirm: { kind: 'press', text: '确认' },
-    });
+    const home = await signInAs(bench);
 
     await quiet(page);
     await page.getByTestId('tab-bar').getByText('统计', { exact: true }).tap();
     const tile = page.locator('a.stats-menu__tile').first();
     await tile.waitFor({ timeout: TIMEOUT });
+    // The user reads the menu for a second before the tap.
+    await page.waitForTimeout(1000);
     await quiet(page);
     const chart = await tapAndWait(bench, () => tile.tap(), 'chart', { chart: { kind: 'chart' } });
 
@@ -207,6 +247,109 @@ async function appRun(browser: Browser, server: MockServer, errors: string[]): P
       chart: chart.done - chart.mark,
       chartFiles: await fetchedBetween(page, 0, chart.done),
       chartFromTap: await fetchedBetween(page, chart.mark, chart.done),
+    };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** The stand-in's orders become `count` orders made from its own, each with its own id and number. */
+function seedOrders(db: Db, count: number): void {
+  const state = db.inspection as InspectionState;
+  const base = state.orders;
+  state.orders = Array.from({ length: count }, (_, i) => ({
+    ...structuredClone(base[i % base.length]),
+    id: i + 1,
+    inspectionNo: `XJ2026${String(i + 1).padStart(5, '0')}`,
+  }));
+  state.nextId = count + 1;
+}
+
+/**
+ * The page's frames from now on: the time between one animation frame and the
+ * next, and a count of the document's elements every half second.
+ */
+function recordFrames(): void {
+  const w = window as unknown as { __frames: number[]; __nodes: number[]; __framesOn: boolean };
+  w.__frames = [];
+  w.__nodes = [];
+  w.__framesOn = true;
+  const all = document.getElementsByTagName('*');
+  let last = performance.now();
+  let counted = last;
+  const tick = (now: number) => {
+    w.__frames.push(now - last);
+    last = now;
+    if (now - counted >= 500) {
+      counted = now;
+      w.__nodes.push(all.length);
+    }
+    if (w.__framesOn) requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+const footerShown = (page: Page) =>
+  page.evaluate(() => {
+    const box = document.querySelector('.paged-list__footer')?.getBoundingClientRect();
+    return box !== undefined && box.top < innerHeight && box.bottom > 0;
+  });
+
+/**
+ * The long list: the maintenance user's inspection list on the office tab, the
+ * stand-in holding LIST_ROWS orders and serving LIST_PAGE a page, scrolled by
+ * the wheel (WHEEL_STEP px a turn, as fast as the page takes the turns) until
+ * the page after the last has been asked for. The frames are those of that
+ * scroll; then the list is taken to its end and its elements counted.
+ */
+async function listRun(browser: Browser, server: MockServer, errors: string[]): Promise<ListRun> {
+  server.reset();
+  seedOrders(server.db, LIST_ROWS);
+  const bench = await coldPage(browser, KNOWN_VERSION, '登录', errors);
+  const { page } = bench;
+  const lastPage = Math.ceil(LIST_ROWS / LIST_PAGE);
+  try {
+    await page.route(/\/front\/api\/v1\/inspection\/list\?/, (route) => {
+      const url = new URL(route.request().url());
+      url.searchParams.set('size', String(LIST_PAGE));
+      return route.continue({ url: url.toString() });
+    });
+    await page.goto(`${server.url}/`, { waitUntil: 'commit' });
+    await bench.done('ready');
+    await signInAs(bench);
+    await quiet(page);
+    await page.getByTestId('tab-bar').getByText('办公', { exact: true }).tap();
+    await page.locator('.inspection-row').first().waitFor({ timeout: TIMEOUT });
+    await quiet(page);
+
+    const asked = () => Math.max(0, ...server.requests('inspectionUrl').map((r) => Number(r.query.page)));
+    const started = Date.now();
+    // As source, with the stand-in for the TypeScript loader's `__name` helper (see probeScript).
+    await page.evaluate(`(() => { const __name = (fn) => fn; (${recordFrames.toString()})(); })()`);
+    while (asked() <= lastPage) {
+      if (Date.now() - started > LIST_TIMEOUT) throw new Error(`the long list was not through within ${LIST_TIMEOUT} ms (page ${asked()} asked for)`);
+      if (process.env.BENCH_DEBUG) process.stderr.write(`\r${Math.round((Date.now() - started) / 1000)} s: page ${asked()}   `);
+      await page.mouse.wheel(0, WHEEL_STEP);
+    }
+    await page.waitForTimeout(1500);
+    const { frames, nodes } = await page.evaluate(() => {
+      const w = window as unknown as { __frames: number[]; __nodes: number[]; __framesOn: boolean };
+      w.__framesOn = false;
+      return { frames: w.__frames, nodes: w.__nodes };
+    });
+    // Every row is there: on to the list's end by jumps, which are no scroll and not timed.
+    // (Rows drawn for the first time there are measured, so the end may move on a little.)
+    for (let jump = 0; !(await footerShown(page)); jump++) {
+      if (jump === 5) throw new Error('the long list did not reach its end');
+      await page.keyboard.press('End');
+      await page.waitForTimeout(500);
+    }
+    const nodesAtEnd = await page.evaluate(() => document.getElementsByTagName('*').length);
+    return {
+      worstFrame: Math.max(...frames),
+      framesOver50: frames.filter((f) => f > 50).length,
+      nodesAtEnd,
+      nodesMost: Math.max(nodesAtEnd, ...nodes),
     };
   } finally {
     await page.context().close();
@@ -235,7 +378,7 @@ async function main() {
   await buildApp();
   buildBaseline();
 
-  const server = await startMockServer({ distDir: join(root, 'dist') });
+  const server = await startMockServer({ distDir: benchDist });
   // The floor is served the same way, from a server with no API at all.
   const floor = await startMockServer({ distDir: join(baselineDir, 'dist'), features: [] });
   const browser = await chromium.launch({ executablePath: await resolveChromium(), headless: true, args: CHROMIUM_ARGS });
@@ -247,6 +390,12 @@ async function main() {
       apps.push(await appRun(browser, server, errors));
       floors.push(await floorRun(browser, floor, errors));
       process.stdout.write(`\rpair ${i + 1} of ${pairs}`);
+    }
+    process.stdout.write('\n');
+    const listRuns: ListRun[] = [];
+    for (let i = 0; i < lists; i++) {
+      listRuns.push(await listRun(browser, server, errors));
+      process.stdout.write(`\rlong list ${i + 1} of ${lists}`);
     }
     process.stdout.write('\n\n');
 
@@ -261,6 +410,15 @@ async function main() {
     console.log(`${'ratio of the medians'.padEnd(34)}${(appSignIn.median / floorReady.median).toFixed(2).padStart(8)}`);
     console.log(row('home after sign-in, from the tap', apps.map((r) => r.home), `${bytesText(await sizes(apps.map((r) => r.homeFiles)))}, ${bytesText(homeStep)} of it after the tap`));
     console.log(row('first chart screen, from the tap', apps.map((r) => r.chart), `${bytesText(await sizes(apps.map((r) => r.chartFiles)))}, ${bytesText(chartStep)} of it after the tap`));
+    console.log(`${''.padEnd(34)}(the menu shown for a second before the tap)`);
+    if (listRuns.length) {
+      console.log(`\n${listRuns.length} scrolls through ${LIST_ROWS} inspection orders (${LIST_PAGE} a page) by wheel, same phone and CPU`);
+      console.log(`${''.padEnd(34)}${'median'.padStart(8)}${'min'.padStart(8)}${'max'.padStart(8)}`);
+      console.log(row('worst frame', listRuns.map((r) => r.worstFrame), ''));
+      console.log(countRow('frames over 50 ms', listRuns.map((r) => r.framesOver50)));
+      console.log(countRow('DOM elements at the end', listRuns.map((r) => r.nodesAtEnd)));
+      console.log(countRow('DOM elements, most at any time', listRuns.map((r) => r.nodesMost)));
+    }
 
     if (flags.files) {
       const last = apps[apps.length - 1];

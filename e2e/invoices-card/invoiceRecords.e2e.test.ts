@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { InvoiceState } from '../../mock-server/routes/invoices';
 import { at } from '../support/invoiceCard';
-import { useE2E } from '../support';
+import { heldRows, useE2E } from '../support';
 
 const GREEN = 'rgb(104, 195, 0)';
 const RED = 'rgb(244, 51, 60)';
@@ -17,13 +17,19 @@ describe('invoice records and transactions in the browser', () => {
   };
   const footer = (page: Page) => page.locator('.paged-list__footer');
 
-  /** Scrolls to the end of the list until the rows reach the count; the next page appears with the list's rebuild. */
+  /**
+   * Scrolls to the end of the list until it holds the count of rows; the next
+   * page appears with the list's rebuild. Then back to the top, where its first
+   * rows are drawn.
+   */
   async function scrollTo(page: Page, rows: string, count: number) {
-    await expect.poll(() => page.locator(rows).count()).toBe(10);
+    await page.locator(rows).first().waitFor();
+    await expect.poll(() => heldRows(page)).toBe(10);
     await expect.poll(() => footer(page).innerText(), { timeout: 4000 }).toBe('加载完毕');
     await page.mouse.wheel(0, 5000);
-    await expect.poll(() => page.locator(rows).count(), { timeout: 4000 }).toBe(count);
+    await expect.poll(() => heldRows(page), { timeout: 4000 }).toBe(count);
     await expect.poll(() => footer(page).innerText(), { timeout: 4000 }).toBe('加载完毕');
+    await page.evaluate(() => window.scrollTo(0, 0));
   }
 
   it('pages the records on scroll and opens a detail in each status, with the picture only for an issued invoice', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { scrollDown, useE2E } from '../support';
+import { heldRows, scrollDown, useE2E } from '../support';
 
 const SIGNED_IN = { loginInfo: JSON.stringify({ username: 'app13800000001' }) };
 const hostile = (page: Page) => page.evaluate(() => (window as unknown as { __hostile?: string }).__hostile);
@@ -18,12 +18,13 @@ describe('the activity centre and its details', () => {
     await expect.poll(() => page.locator('.paged-list__footer').innerText(), { timeout: 5000 }).toBe('加载完毕');
 
     await scrollDown(page, asked);
-    await expect.poll(() => page.locator('a.activity-row').count()).toBe(20);
+    await expect.poll(() => heldRows(page)).toBe(20);
     expect(e2e.server.requests('actCenterUrl').slice(0, 2).map((r) => r.query)).toEqual([
       { p: '1', ps: '10', type: '0' },
       { p: '2', ps: '10', type: '0' },
     ]);
 
+    await page.evaluate(() => window.scrollTo(0, 0));
     expect(await rowOf(page, '园区活动23').getAttribute('href')).toBe('https://example.com/events/a23');
     // A javascript: link of its own is not followed; the row asks for a sign-in as its needLogin says.
     expect(await rowOf(page, '园区活动22').getAttribute('href')).toBe('#login?url=ActivityDetail%3Fobjectid%3Da22');

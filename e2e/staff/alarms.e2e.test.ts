@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import reports from '../../mock-server/fixtures/alarmReports.json';
-import { KNOWN_VERSION, useE2E } from '../support';
+import { heldRows, KNOWN_VERSION, swipeOpen, useE2E } from '../support';
 
 const urgentTypes = new Set(reports.filter((r) => r.level === 1).map((r) => r.alarmType));
 const ordinaryTypes = new Set(reports.filter((r) => r.level === 3).map((r) => r.alarmType));
@@ -24,12 +24,12 @@ async function openFromHome(e2e: ReturnType<typeof useE2E>, label: '紧急报警
 
 const rows = (page: Page) => page.getByTestId('alarm-row');
 
-/** Scrolls the page body once per page, waiting each time for the rows to reach the next count. */
+/** Scrolls the page body once per page, waiting each time for the list to hold the next count of rows. */
 async function scrollThrough(page: Page, counts: number[]) {
   for (const count of counts) {
     await page.waitForTimeout(1100); // the rebuild clears the loading state
     await page.mouse.wheel(0, 3000);
-    await expect.poll(() => rows(page).count(), { timeout: 4000 }).toBe(count);
+    await expect.poll(() => heldRows(page), { timeout: 4000 }).toBe(count);
   }
 }
 
@@ -39,26 +39,10 @@ async function alarmTypes(page: Page): Promise<string[]> {
     .map((t) => t.replace('报警信息：', '').trim());
 }
 
-/** Swipes a row to the left with a finger until its swipe buttons show. */
-async function swipe(page: Page, row: Locator) {
-  await row.scrollIntoViewIfNeeded();
-  const box = (await row.boundingBox())!;
-  const y = Math.round(box.y + box.height / 2);
-  const x = Math.round(box.x + box.width - 20);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dx: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: x - dx, y }] });
-  await touch('touchStart', 0);
-  for (let i = 1; i <= 10; i++) await touch('touchMove', i * 20);
-  await touch('touchEnd', 200);
-  await cdp.detach();
-  await page.waitForTimeout(400); // the buttons slide in
-}
-
 /** Swipes the row at `index` open and presses one of its buttons. */
 async function pressAction(page: Page, index: number, name: '忽略' | '干预') {
   const swipeAction = page.locator('.adm-swipe-action').nth(index);
-  await swipe(page, swipeAction.getByTestId('alarm-row'));
+  await swipeOpen(page, swipeAction.getByTestId('alarm-row'));
   await swipeAction.getByRole('button', { name }).click();
 }
 
@@ -133,7 +117,7 @@ describe('alarm lists in the browser', () => {
     expect(sent.headers['x-client-ajax']).toBe('1');
     expect(sent.headers['content-type']).toContain('application/x-www-form-urlencoded');
     await expect.poll(() => rows(page).first().locator('.alarm-row__line').first().innerText()).not.toBe(name);
-    await expect.poll(() => rows(page).count()).toBe(10);
+    await expect.poll(() => heldRows(page)).toBe(10);
     expect(e2e.server.requests('reportUrl').at(-1)!.query.page).toBe('1');
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DOUBLE_TAP_MS } from '../../src/shared/tapGuard';
-import { doubleTap, KNOWN_VERSION, useE2E } from '../support';
+import { doubleTap, heldRows, KNOWN_VERSION, useE2E } from '../support';
 
 
 /** Opens a picker row, turns its wheel to an option and confirms. */
@@ -193,11 +193,11 @@ describe('inspection orders in the browser', () => {
     const page = await openOffice(e2e, 'weixiu');
     await page.evaluate(() => (window.location.hash = '#/index/Equipment'));
     await page.getByLabel('选择SB-A-001').waitFor();
-    expect(await page.locator('.device-card').count()).toBe(20);
+    expect(await heldRows(page)).toBe(20);
     await page.getByText('加载完毕').waitFor();
     await page.mouse.wheel(0, 4000);
     await expect.poll(() => e2e.server.requests('devicelistUrl').map((r) => r.query.page)).toContain('2');
-    await expect.poll(() => page.locator('.device-card').count()).toBe(23);
+    await expect.poll(() => heldRows(page)).toBe(23);
     expect(e2e.server.requests('devicelistUrl')[0].query).toMatchObject({ parkId: '', building: '', deviceId: '' });
   });
 

@@ -127,6 +127,52 @@ export function useE2E(): E2E {
   return env;
 }
 
+/** Swipes a row to the left with a finger until its swipe buttons show. */
+export async function swipeOpen(page: Page, row: Locator) {
+  await row.scrollIntoViewIfNeeded();
+  const box = (await row.boundingBox())!;
+  const y = Math.round(box.y + box.height / 2);
+  const x = Math.round(box.x + box.width - 20);
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dx: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: x - dx, y }] });
+  await touch('touchStart', 0);
+  for (let i = 1; i <= 10; i++) await touch('touchMove', i * 20);
+  await touch('touchEnd', 200);
+  await cdp.detach();
+  await page.waitForTimeout(400); // the buttons slide in
+}
+
+/**
+ * How many rows a paged list holds, drawn or not: a long list draws only the
+ * rows near the screen, and each drawn row carries the size of the whole set.
+ */
+export async function heldRows(scope: Page | Locator): Promise<number> {
+  const first = scope.locator('.paged-list__row').first();
+  if ((await first.count()) === 0) return 0;
+  return Number(await first.getAttribute('aria-setsize'));
+}
+
+/**
+ * The text of every row a paged list holds, in order: the page body is
+ * scrolled from the top to the end, half a screen at a time, reading the rows
+ * drawn on the way (the scrolling may ask the list for further pages).
+ */
+export async function heldRowTexts(page: Page): Promise<string[]> {
+  const seen = new Map<number, string>();
+  await page.evaluate(() => window.scrollTo(0, 0));
+  for (;;) {
+    await page.waitForTimeout(50);
+    const drawn = await page
+      .locator('.paged-list__row')
+      .evaluateAll((rows) => rows.map((r) => [Number(r.getAttribute('aria-posinset')), (r as HTMLElement).innerText] as const));
+    for (const [at, text] of drawn) seen.set(at, text);
+    if (await page.evaluate(() => innerHeight + scrollY >= document.documentElement.scrollHeight - 1)) break;
+    await page.evaluate(() => window.scrollBy(0, innerHeight / 2));
+  }
+  return [...seen].sort(([a], [b]) => a - b).map(([, text]) => text);
+}
+
 /**
  * Scrolls the page body (a little up, then to the end, so that a list already
  * at its end still reports) until the server has been asked for one page more:

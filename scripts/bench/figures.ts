@@ -31,3 +31,9 @@ export function row(label: string, times: readonly number[], bytes: string): str
   const s = spread(times);
   return [label.padEnd(34), ms(s.median).padStart(8), ms(s.min).padStart(8), ms(s.max).padStart(8), '   ', bytes].join('');
 }
+
+/** One line of counts: a label, then the median, minimum and maximum. */
+export function countRow(label: string, counts: readonly number[]): string {
+  const s = spread(counts);
+  return [label.padEnd(34), ...[s.median, s.min, s.max].map((n) => String(Math.round(n)).padStart(8))].join('');
+}

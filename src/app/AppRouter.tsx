@@ -75,6 +75,32 @@ export const indexChildren: IndexChild[] = [
   child('SetUp', '我的', app),
 ];
 
+/**
+ * Starts loading the modules of these "/index" screens (paths such as
+ * "index/Costlist"), so that opening one later draws it at once. A load that
+ * fails is asked for again when the screen is opened, and says so there.
+ */
+export function preloadScreens(paths: readonly string[]): void {
+  for (const path of paths) {
+    const name = path.replace(/^\/?index\//, '');
+    const found = indexChildren.find(([child]) => child === name);
+    found?.[2].load().catch(() => undefined);
+  }
+}
+
+/**
+ * The chart screens the statistics menu leads to, loaded while it is read:
+ * their module, then, at the next idle time, one drawing off the page that
+ * runs the chart library's code once. A failed load is left to the tap.
+ */
+export function preloadCharts(paths: readonly string[], idle: (fn: () => void) => void): void {
+  preloadScreens(paths);
+  charts().then(
+    (mod) => idle(mod.warmUp),
+    () => undefined,
+  );
+}
+
 /** The tab frame of the "/index" screens, with the tab screens. */
 export const IndexLayout = lazyScreen(app, 'IndexLayout');
 /** The first-start guide, shown once per installed version: a module of its own. */

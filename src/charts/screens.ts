@@ -9,3 +9,4 @@ export { Generation } from './Generation';
 export { Car } from './Car';
 export { PowerStation } from './PowerStation';
 export { SystemPoints } from './SystemPoints';
+export { warmUp } from './echarts';

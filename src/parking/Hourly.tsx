@@ -4,18 +4,17 @@ import { Icon, icon, picture } from '../assets';
 import { formEncode } from '../services/request';
 import { FORM_TYPE } from '../services/http';
 import { checkLogin } from '../services/session';
-import { readText, writeText } from '../services/storage';
 import { urlConfig } from '../services/urlConfig';
 import { alertFailure, alertMessage, alertTenantFailure } from '../shared/dialogs';
 import { LoadFailed, useInFlight, whileLoading } from '../shared/tenant';
 import { useAlive } from '../shared/useAlive';
 import { billingData, isBillingOk, isBillingReply, loadBillingOutcome, LOAD_FAILED } from './billing';
-import { EMPTY_HOURLY, hourlyView } from './hourlyBill';
+import { EMPTY_HOURLY, handDelayTime, hourlyView } from './hourlyBill';
 import { ParkingBackHeader } from './ParkingHeaders';
 import { parkingPage, type ParkingScreenProps } from './ParkingShell';
 import { readOutcome } from './outcomes';
 import { afterOrder, ORDER_FAILED } from './payOrder';
-import { NO_PLATE } from './plates';
+import { NO_PLATE, selectedPlate } from './plates';
 
 /**
  * What the chosen plate owes for hourly parking now, and its payment. The bill
@@ -28,10 +27,10 @@ export function Hourly({ location, history }: ParkingScreenProps) {
   const [loadFailed, setLoadFailed] = useState(false);
   const alive = useAlive();
   const inFlight = useInFlight();
-  const plate = readText('carNumber') ?? '';
+  const plate = selectedPlate().carNumber;
 
   const load = useCallback(() => {
-    const carNumber = readText('carNumber') ?? '';
+    const carNumber = selectedPlate().carNumber;
     if (!carNumber) return void alertMessage(NO_PLATE);
     setLoadFailed(false);
     void loadBillingOutcome('HourlyInfo', carNumber).then((outcome) => {
@@ -45,7 +44,7 @@ export function Hourly({ location, history }: ParkingScreenProps) {
       const view = hourlyView(billingData(reply));
       // A success that holds no bill is a failed load too.
       if (view === EMPTY_HOURLY) return setLoadFailed(true);
-      writeText('delayTime', view.delayTime);
+      handDelayTime(view.delayTime);
       setBill(view);
     });
   }, [alive]);
@@ -54,7 +53,7 @@ export function Hourly({ location, history }: ParkingScreenProps) {
   const SureHourly = () =>
     inFlight(async () => {
       void checkLogin();
-      const body = formEncode({ plateNo: readText('carNumber') ?? '' });
+      const body = formEncode({ plateNo: selectedPlate().carNumber });
       const outcome = await whileLoading(
         () => readOutcome({ method: 'post', url: urlConfig.HourlyPay, data: body, headers: { 'Content-Type': FORM_TYPE } }, isBillingReply),
         '正在加载...',

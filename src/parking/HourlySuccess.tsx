@@ -1,11 +1,11 @@
-import { readText } from '../services/storage';
+import { handedDelayTime } from './hourlyBill';
 import { ParkingBackHeader } from './ParkingHeaders';
 import { parkingPage, type ParkingScreenProps } from './ParkingShell';
 import { BackParkingAfterPayment, RecordLink, SuccessPanel } from './SuccessPanel';
 
 /** Success of an hourly payment: how long the tenant has to drive out, from the bill's `delayTime`. */
 export function HourlySuccess({ location, history }: ParkingScreenProps) {
-  const minutes = readText('delayTime') ?? '';
+  const minutes = handedDelayTime();
   return (
     <>
       <ParkingBackHeader title="缴费成功" location={location} history={history} />

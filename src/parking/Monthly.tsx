@@ -4,7 +4,6 @@ import { Icon, icon } from '../assets';
 import type { DirectOutcome } from '../services/http';
 import { postOutcome } from '../services/request';
 import { checkLogin } from '../services/session';
-import { readText } from '../services/storage';
 import { urlConfig } from '../services/urlConfig';
 import { alertFailure, alertMessage } from '../shared/dialogs';
 import { PickerRow } from '../shared/PickerRow';
@@ -31,7 +30,7 @@ import {
 import { ParkingBackHeader } from './ParkingHeaders';
 import { parkingPage, type ParkingScreenProps } from './ParkingShell';
 import { afterOrderOutcome } from './payOrder';
-import { NO_PLATE } from './plates';
+import { NO_PLATE, selectedPlate } from './plates';
 
 const COUNTER_ONLY = '请到线下办理续费!';
 export const SWITCH_FAILED = '切换车库失败，请稍后重试';
@@ -42,7 +41,7 @@ const GREY = { color: '#ddd', border: '2PX solid #ddd' };
  * whole months up to the December of the year it starts in, and its payment.
  */
 export function Monthly({ location, history }: ParkingScreenProps) {
-  const [carNumber] = useState(() => readText('carNumber') ?? '');
+  const [carNumber] = useState(() => selectedPlate().carNumber);
   const [garages, setGarages] = useState<{ value: number; label: string }[]>([]);
   const [picked, setPicked] = useState<number | undefined>(undefined);
   const [renewal, setRenewal] = useState<Renewal | undefined>(undefined);

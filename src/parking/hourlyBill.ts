@@ -1,4 +1,5 @@
 import { isRecord, text } from '../services/records';
+import { readText, writeText } from '../services/storage';
 import { shownYuan, yuanToFen } from '../shared/money';
 
 /** What the hourly bill screen shows of a bill. */
@@ -67,4 +68,13 @@ export function hourlyView(bill: unknown): HourlyView {
     HourlyButton: due !== undefined && due > 0,
     delayTime: text(bill.delayTime),
   };
+}
+
+/** Hands the payment success page the bill's minutes to drive out (`delayTime`). */
+export function handDelayTime(minutes: string): void {
+  writeText('delayTime', minutes);
+}
+
+export function handedDelayTime(): string {
+  return readText('delayTime') ?? '';
 }

@@ -33,6 +33,7 @@ export const StorageKeys = {
   delayTime: 'delayTime',
   DisabledParkingContent: 'DisabledParkingContent',
   isFirstParking: 'isFirstParking',
+  // `invoiceOrderNumber` and `InvoiceorderNumber` differ only in case: two keys (src/parking/invoices/handover.ts).
   invoiceOrderNumber: 'invoiceOrderNumber',
   InvoiceApplyMoney: 'InvoiceApplyMoney',
   Invoiceobjectid: 'Invoiceobjectid',

@@ -1,7 +1,12 @@
-import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { useWindowVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { PagedListCore, type PageOf, type PagedView } from './pagedListCore';
 
 export const SCROLL_THROTTLE_MS = 200;
+/** What a row is taken to measure until it has been drawn once. */
+const ESTIMATED_ROW_PX = 96;
+/** Rows drawn beyond each edge of the screen, so a quick scroll seldom meets a gap. */
+const OVERSCAN_ROWS = 6;
 
 export interface PagedListHandle {
   /** First page and rebuild again, after a row action the server confirmed. */
@@ -68,9 +73,26 @@ const Row = memo(function Row({
   return <>{render(row as never, index)}</>;
 });
 
+const estimateSize = () => ESTIMATED_ROW_PX;
+
+/** Where the list's first row stands from the top of the page, kept up to date after every draw. */
+function useTopInPage(box: React.RefObject<HTMLElement>): number {
+  const [top, setTop] = useState(0);
+  // After every draw: what stands above the list may have changed its height. It settles at once.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const now = Math.round(el.getBoundingClientRect().top + window.scrollY);
+    if (now !== top) setTop(now);
+  });
+  return top;
+}
+
 function PagedListInner<T>(props: PagedListProps<T>, ref: React.Ref<PagedListHandle>) {
   const { fetchPage, readPage, renderRow, rowKey, startLoading, className, extraData, rebuildMs, endGap, failure } = props;
   const listRef = useRef<HTMLDivElement>(null);
+  const rowsRef = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<PagedView<T>>({ rows: [], footer: startLoading ? '正在加载...' : '暂无数据', failed: false });
   const coreRef = useRef<PagedListCore<T> | null>(null);
   const fetchRef = useRef(fetchPage);
@@ -106,17 +128,43 @@ function PagedListInner<T>(props: PagedListProps<T>, ref: React.Ref<PagedListHan
 
   const render = useCallback((row: never, i: number) => renderRef.current(row as T, i), []);
   const retry = useCallback(() => coreRef.current?.reload(), []);
+  const rows = view.rows;
+  const top = useTopInPage(rowsRef);
+  const keyRef = useRef(rowKey);
+  keyRef.current = rowKey;
+  // A new key function makes the windowing lay out every row again: it changes only with the rows.
+  const itemKey = useCallback((i: number) => (keyRef.current && i < rows.length ? keyRef.current(rows[i], i) : i), [rows]);
+  const windowing: Virtualizer<Window, Element> = useWindowVirtualizer({
+    count: rows.length,
+    estimateSize,
+    overscan: OVERSCAN_ROWS,
+    scrollMargin: top,
+    getItemKey: itemKey,
+  });
+  const near = windowing.getVirtualItems();
+  // The rows off the screen are stood in for by the room they take.
+  const above = near.length ? near[0].start - top : 0;
+  const below = near.length ? windowing.getTotalSize() - (near[near.length - 1].end - top) : 0;
   return (
     <div ref={listRef} className={['paged-list', className].filter(Boolean).join(' ')}>
-      {view.rows.map((row, i) => (
-        <Row key={rowKey ? rowKey(row, i) : i} row={row} index={i} render={render} extra={extraData} />
-      ))}
+      <div ref={rowsRef} className="paged-list__rows" role="list" style={{ paddingTop: above, paddingBottom: below }}>
+        {near.map(({ key, index }) => (
+          // The box is what the windowing measures; it holds its row's margins.
+          <div key={key} className="paged-list__row" role="listitem" aria-setsize={rows.length} aria-posinset={index + 1} data-index={index} ref={windowing.measureElement}>
+            <Row row={rows[index]} index={index} render={render} extra={extraData} />
+          </div>
+        ))}
+      </div>
       {view.failed && failure ? failure.failed(retry) : <div className="paged-list__footer">{view.footer}</div>}
     </div>
   );
 }
 
-/** One scrolling list that grows page by page, with the page body as its scroller. */
+/**
+ * One scrolling list that grows page by page, with the page body as its
+ * scroller. It draws only the rows near the screen (each measured once drawn,
+ * so rows may differ in height); the others keep their room.
+ */
 export const PagedList = forwardRef(PagedListInner) as <T>(
   props: PagedListProps<T> & { ref?: React.Ref<PagedListHandle> },
 ) => ReturnType<typeof PagedListInner>;

@@ -1,7 +1,6 @@
 import { fillUrl } from '../../services/fillUrl';
 import { tenantGet, tenantPost } from '../../services/request';
 import { goTo } from '../../services/session';
-import { removeKey, writeText } from '../../services/storage';
 import { urlConfig } from '../../services/urlConfig';
 import { alertBold, alertTenantFailure } from '../../shared/dialogs';
 import { FormAction } from '../../shared/FormAction';
@@ -22,7 +21,7 @@ import {
 import { useAlive } from '../../shared/useAlive';
 import { newPasswordStop, stopped } from './accountRules';
 import { NewPasswordFields } from './NewPasswordFields';
-import { resetCodeStop, stepOneBody, stepOneStop, stepTwoBody, storedTicket } from './passwordReset';
+import { dropTicket, resetCodeStop, stepOneBody, stepOneStop, stepTwoBody, storedTicket, storeTicket } from './passwordReset';
 
 interface StepOneFields {
   userName?: string;
@@ -53,7 +52,7 @@ export function ForgetPwdOne(_props: ScreenProps) {
       const outcome = await whileLoading(() => tenantPost(urlConfig.forgetPasswordStepOneUrl, body));
       if (!alive()) return;
       if (outcome.kind === 'done') {
-        writeText('changePwd', JSON.stringify({ username: body.username, vcode: body.code }));
+        storeTicket({ username: body.username, vcode: body.code });
         goTo('#/ForgetPwdTwo');
       } else {
         void alertTenantFailure(outcome);
@@ -100,7 +99,7 @@ export function ForgetPwdTwo(_props: ScreenProps) {
       const outcome = await whileLoading(() => tenantPost(urlConfig.forgetPasswordStepTwoUrl, stepTwoBody(ticket, newPassword)));
       if (!alive()) return;
       if (outcome.kind === 'done') {
-        removeKey('changePwd');
+        dropTicket();
         await alertBold('密码修改成功！', '', '确认');
         if (alive()) goTo('#login');
       } else {

@@ -1,11 +1,21 @@
 import { isRecord, text } from '../../services/records';
-import { readJson } from '../../services/storage';
+import { readJson, removeKey, writeText } from '../../services/storage';
 import { cleanBlanks, isBlank, isMobile, isUserName, passwordDigest } from '../../shared/tenant';
 
 /** The hand-over from step one to step two of the password reset, under `changePwd`. */
 export interface ChangePwdTicket {
   username: string;
   vcode: string;
+}
+
+/** Hands step two its ticket: the user name and the code step one sent. */
+export function storeTicket(ticket: ChangePwdTicket): void {
+  writeText('changePwd', JSON.stringify({ username: ticket.username, vcode: ticket.vcode }));
+}
+
+/** Once the password is reset, the ticket is spent. */
+export function dropTicket(): void {
+  removeKey('changePwd');
 }
 
 /** The stored ticket, when it holds both a user name and a code. */

@@ -2,12 +2,12 @@ import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { tenantPost } from '../../services/request';
 import { goTo } from '../../services/session';
-import { readText, removeKey } from '../../services/storage';
 import { urlConfig } from '../../services/urlConfig';
 import { alertMessage, alertTenantFailure, confirmDialog } from '../../shared/dialogs';
 import { useInFlight, whileLoading } from '../../shared/tenant';
 import { useAlive } from '../../shared/useAlive';
 import { parkingPage } from '../ParkingShell';
+import { dropOrdersForApplication, ordersForApplication } from './handover';
 import { COMPANY } from './invoiceHeader';
 import { checkedHeaderValues, InvoiceHeaderForm, useInvoiceHeaderForm, type HeaderFormValues } from './InvoiceHeaderForm';
 import { NO_ORDER_TICKED } from './parkingOrder';
@@ -75,10 +75,10 @@ export function InvoiceApplication() {
     void inFlight(async () => {
       const values = await checkedHeaderValues(state);
       if (!values) return;
-      const ordernumber = readText('invoiceOrderNumber') ?? '';
+      const { orderNumbers: ordernumber, money } = ordersForApplication();
       if (!ordernumber) return void alertMessage(NO_ORDER_TICKED);
       const { kind } = state;
-      const body = applicationBody(kind, values, ordernumber, readText('InvoiceApplyMoney') ?? '');
+      const body = applicationBody(kind, values, ordernumber, money);
       const title = (
         <div className="invoice-confirm">
           {confirmLines(kind, values).map((line) => (
@@ -91,8 +91,7 @@ export function InvoiceApplication() {
       if (!alive()) return;
       if (outcome.kind !== 'done') return void alertTenantFailure(outcome);
       // The orders are on their way to an invoice: nothing is handed over twice.
-      removeKey('invoiceOrderNumber');
-      removeKey('InvoiceApplyMoney');
+      dropOrdersForApplication();
       goTo('#/InvoiceApplySuccess');
     });
 

@@ -2,12 +2,12 @@ import { Button, List } from 'antd-mobile';
 import { useCallback, useEffect, useState } from 'react';
 import { fillUrl } from '../../services/fillUrl';
 import { goTo } from '../../services/session';
-import { readText, writeJson, writeText } from '../../services/storage';
 import { urlConfig } from '../../services/urlConfig';
 import { LoadFailed } from '../../shared/tenant';
 import { useAlive } from '../../shared/useAlive';
 import { readOutcome } from '../outcomes';
 import { parkingPage } from '../ParkingShell';
+import { handOrderNumberToOrders, handRecordToDownload, recordForDetail } from './handover';
 import { InvoiceStatus, OrderLine } from './OrderLines';
 import { invoiceDetailOf, isIssuedInvoice, recordDate, type InvoiceRecord } from './parkingOrder';
 import { PERSON } from './invoiceHeader';
@@ -24,7 +24,7 @@ export function InvoiceDetail() {
   const alive = useAlive();
 
   const load = useCallback(() => {
-    const id = readText('Invoiceobjectid') ?? '';
+    const id = recordForDetail();
     if (!id) return;
     setLoadFailed(false);
     void readOutcome(fillUrl(urlConfig.InvoiceDetail, [['{objectId}', id]]), (reply) => invoiceDetailOf(reply) !== undefined).then((outcome) => {
@@ -32,7 +32,7 @@ export function InvoiceDetail() {
       if (outcome.kind !== 'done') return setLoadFailed(true);
       const InitInvoiceRecordDetailData = invoiceDetailOf(outcome.data);
       if (!InitInvoiceRecordDetailData) return setLoadFailed(true);
-      writeJson('RecordDetailInfo', outcome.data);
+      handRecordToDownload(outcome.data);
       setRecord(InitInvoiceRecordDetailData);
     });
   }, [alive]);
@@ -42,7 +42,7 @@ export function InvoiceDetail() {
   // `upload` keeps its name, though it uploads nothing: the press on "下载发票" opens the download screen.
   const upload = () => goTo('#/InvoiceDetailDownLoad');
   const InvoiceDetailUrl = () => {
-    writeText('InvoiceorderNumber', record.orderNumber);
+    handOrderNumberToOrders(record.orderNumber);
     goTo('#/InvoiceDetails');
   };
   const company = record.type !== PERSON;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { readJson } from '../../services/storage';
 import { pictureAddress } from '../../shared/outsideAddress';
 import { parkingPage } from '../ParkingShell';
+import { recordForDownload } from './handover';
 import { invoiceRecordOf } from './parkingOrder';
 import './invoices.css';
 
@@ -10,7 +10,7 @@ export const CLOSE_MS = 300;
 
 /** The issued invoice as a picture; a press and hold offers to save it to the photo album. */
 export function InvoiceDetailDownLoad() {
-  const [record] = useState(() => invoiceRecordOf(readJson('RecordDetailInfo')));
+  const [record] = useState(() => invoiceRecordOf(recordForDownload()));
   const [sheet, setSheet] = useState(false);
   const press = useRef<ReturnType<typeof setTimeout>>(undefined);
   const closing = useRef<ReturnType<typeof setTimeout>>(undefined);

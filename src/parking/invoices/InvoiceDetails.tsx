@@ -1,6 +1,6 @@
-import { readText } from '../../services/storage';
 import { urlConfig } from '../../services/urlConfig';
 import { parkingPage } from '../ParkingShell';
+import { orderNumberForOrders } from './handover';
 import { parkingOrdersOf } from './parkingOrder';
 import { TransactionRecordItem } from './OrderLines';
 import { TenantRecordList } from './TenantRecordList';
@@ -13,7 +13,7 @@ export function InvoiceDetails() {
       <div className="invoice-orders-head">所含订单 </div>
       <TenantRecordList
         template={urlConfig.InvoiceDetailList}
-        appended={() => readText('InvoiceorderNumber') ?? ''}
+        appended={orderNumberForOrders}
         rows={parkingOrdersOf}
         rebuildMs={2000}
         renderRow={(order) => <TransactionRecordItem order={order} />}

@@ -1,9 +1,9 @@
 import { Icon, icon } from '../../assets';
 import { recordsOf } from '../../services/records';
 import { goTo } from '../../services/session';
-import { writeText } from '../../services/storage';
 import { urlConfig } from '../../services/urlConfig';
 import { parkingPage } from '../ParkingShell';
+import { handRecordToDetail } from './handover';
 import { InvoiceStatus } from './OrderLines';
 import { invoiceRecordOf, recordDate, type InvoiceRecord } from './parkingOrder';
 import { TenantRecordList } from './TenantRecordList';
@@ -12,7 +12,7 @@ import './invoices.css';
 /** One invoice record; a tap opens its detail. */
 export function InvoiceRecordItem({ record }: { record: InvoiceRecord }) {
   const InvoiceDetailUrl = () => {
-    writeText('Invoiceobjectid', record.objectid);
+    handRecordToDetail(record.objectid);
     goTo('#/InvoiceDetail');
   };
   return (

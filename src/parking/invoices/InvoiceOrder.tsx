@@ -2,13 +2,13 @@ import { Button, Checkbox } from 'antd-mobile';
 import { useCallback, useEffect, useState } from 'react';
 import { tenantGet } from '../../services/request';
 import { goTo } from '../../services/session';
-import { writeText } from '../../services/storage';
 import { tenantRows } from '../../services/tenantRecords';
 import { urlConfig } from '../../services/urlConfig';
 import { alertMessage, showLoading } from '../../shared/dialogs';
 import { LoadFailed } from '../../shared/tenant';
 import { useAlive } from '../../shared/useAlive';
 import { parkingPage } from '../ParkingShell';
+import { handOrdersToApplication } from './handover';
 import { OrderLine, PeriodLine } from './OrderLines';
 import { NO_ORDER_TICKED, parkingOrdersOf, tickedOrders, unreadableMoney, type ParkingOrder } from './parkingOrder';
 import './invoices.css';
@@ -35,8 +35,7 @@ export function InvoiceOrder() {
   }, [alive]);
 
   useEffect(() => {
-    writeText('invoiceOrderNumber', '');
-    writeText('InvoiceApplyMoney', '');
+    handOrdersToApplication('', '');
     return load();
   }, [load]);
 
@@ -57,8 +56,7 @@ export function InvoiceOrder() {
   const apply = () => {
     if (chosen.kind === 'none') return void alertMessage(NO_ORDER_TICKED);
     if (chosen.kind === 'unreadable') return void alertMessage(unreadableMoney(chosen.order));
-    writeText('invoiceOrderNumber', chosen.ordernumber);
-    writeText('InvoiceApplyMoney', chosen.money);
+    handOrdersToApplication(chosen.ordernumber, chosen.money);
     goTo('#/InvoiceApplication');
   };
 
