@@ -74,10 +74,10 @@ export function ChangePhoneForm() {
   );
 }
 
-/** The page at "ChangePhoneNo": the form alone, with the session check. */
+/** The page at "ChangePhoneNo": the form under the title bar, titled as the personal-data menu names it, with the session check. */
 export function ChangePhoneNo(_props: ScreenProps) {
   return (
-    <TenantPage>
+    <TenantPage title="修改手机号">
       <ChangePhoneForm />
     </TenantPage>
   );

@@ -47,10 +47,10 @@ export function ChangePwdForm() {
   );
 }
 
-/** The page at "ChangePwd": the form alone, with the session check. */
+/** The page at "ChangePwd": the form under the title bar, titled as the personal-data menu names it, with the session check. */
 export function ChangePwd(_props: ScreenProps) {
   return (
-    <TenantPage>
+    <TenantPage title="修改密码">
       <ChangePwdForm />
     </TenantPage>
   );

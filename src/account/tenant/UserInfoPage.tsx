@@ -118,10 +118,10 @@ export function UserInfoForm() {
   );
 }
 
-/** The page at "index/userinfo": the form alone, with the session check. */
+/** The page at "index/userinfo": the form under the title bar, titled as the personal-data menu names it, with the session check. */
 export function UserInfoPage(_props: ScreenProps) {
   return (
-    <TenantPage>
+    <TenantPage title="个人资料">
       <UserInfoForm />
     </TenantPage>
   );
