@@ -167,6 +167,11 @@ export function intParam(value: string | undefined): number {
 
 // ---- the tenant-side server ---------------------------------------------------
 
+/** The tenant server's rule for a mobile number: eleven digits, "1" then 3 to 9. */
+export function isMobileNumber(value: string): boolean {
+  return /^1[3-9]\d{9}$/.test(value);
+}
+
 /** A tenant refusal: status 200, `success` false and the server's message. */
 export function tenantRefuse(msg: string): MockReply {
   return tenant(false, null, { msg });

@@ -1,5 +1,5 @@
 import { createHash, randomInt } from 'node:crypto';
-import { defineFeature, formBody, intParam, isRecord, tenant, tenantPattern, tenantRefuse, type MockRequest, type UploadedFile } from '../core';
+import { defineFeature, formBody, intParam, isMobileNumber, isRecord, tenant, tenantPattern, tenantRefuse, type MockRequest, type UploadedFile } from '../core';
 import fixtures from '../fixtures/tenant.json';
 import { defaultTenantPaths as paths } from '../../src/services/tenantPaths';
 
@@ -43,7 +43,6 @@ export interface AccountState {
 
 export const md5Hex = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
-const MOBILE = /^1[3-9]\d{9}$/;
 const DIGEST = /^[0-9a-f]{32}$/;
 const CAPTCHA_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
@@ -75,7 +74,7 @@ function sendSms(state: AccountState, phone: string, purpose: SmsCode['purpose']
 
 /** A code for a phone that no account holds yet (a new account, a new number). */
 function smsToNewPhone(state: AccountState, phone: string, purpose: SmsCode['purpose'], taken: string) {
-  if (!MOBILE.test(phone)) return tenantRefuse('手机号格式错误');
+  if (!isMobileNumber(phone)) return tenantRefuse('手机号格式错误');
   if (state.accounts.some((a) => a.record.phone === phone)) return tenantRefuse(taken);
   return sendSms(state, phone, purpose);
 }
@@ -228,7 +227,7 @@ export default defineFeature<AccountState>({
       handler: (req, { state }) => {
         const b = fields(req, ['username', 'password', 'phone']);
         if (!b) return tenantRefuse('请求体格式错误');
-        if (!MOBILE.test(b.phone) || b.username !== `app${b.phone}`) return tenantRefuse('手机号格式错误');
+        if (!isMobileNumber(b.phone) || b.username !== `app${b.phone}`) return tenantRefuse('手机号格式错误');
         if (!DIGEST.test(b.password)) return tenantRefuse('密码格式错误');
         if (state.accounts.some((a) => a.record.phone === b.phone || a.record.username === b.username)) return tenantRefuse('该手机号已注册');
         const code = lastCode(state, b.phone, 'register');

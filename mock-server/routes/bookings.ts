@@ -1,4 +1,4 @@
-import { defineFeature, tenant, tenantPattern, tenantRefuse, type MockReply } from '../core';
+import { defineFeature, isMobileNumber, tenant, tenantPattern, tenantRefuse, type MockReply } from '../core';
 import fixtures from '../fixtures/services.json';
 import { defaultTenantPaths as paths } from '../../src/services/tenantPaths';
 import type { DictState } from './tenantDict';
@@ -23,7 +23,6 @@ export interface BookingState {
 /** The room id of the venue Sorelle. */
 export const VENUE_ID = '24';
 
-const MOBILE = /^1[3-9]\d{9}$/;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 const empty = (body: Record<string, string>, names: readonly string[]): MockReply | undefined => {
@@ -88,7 +87,7 @@ export default defineFeature<BookingState>({
         if (b.teaReakMoney !== '0') return tenantRefuse('参数teaReakMoney错误');
         if (b.teaReak !== '1' && b.teaReak !== '-1') return tenantRefuse('参数teaReak错误');
         if (!/^[1-9]\d*$/.test(b.peoples)) return tenantRefuse('参会人数错误');
-        if (!MOBILE.test(b.phone)) return tenantRefuse('手机号格式错误');
+        if (!isMobileNumber(b.phone)) return tenantRefuse('手机号格式错误');
         state.bookings.push(b);
         return tenant(true, null, { msg: '预定成功' });
       },
@@ -114,7 +113,7 @@ export default defineFeature<BookingState>({
         if ('educationId' in b && !education.some((e) => e.objectid === b.educationId)) return tenantRefuse('参数educationId错误');
         const days = b.schoolTimeArray.split(',');
         if (!/^[1-7](,[1-7])*$/.test(b.schoolTimeArray) || new Set(days).size !== days.length) return tenantRefuse('参数schoolTimeArray错误');
-        if (!MOBILE.test(b.phone)) return tenantRefuse('手机号格式错误');
+        if (!isMobileNumber(b.phone)) return tenantRefuse('手机号格式错误');
         state.enrolments.push(b);
         return tenant(true, null, { msg: '报名成功' });
       },
@@ -133,7 +132,7 @@ export default defineFeature<BookingState>({
         if (!job) return tenantRefuse('职位不存在');
         if (b.jobName !== job.name) return tenantRefuse('参数jobName错误');
         if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(b.email)) return tenantRefuse('邮箱格式错误');
-        if (!MOBILE.test(b.phone)) return tenantRefuse('手机号格式错误');
+        if (!isMobileNumber(b.phone)) return tenantRefuse('手机号格式错误');
         state.applications.push(b);
         return tenant(true, null, { msg: '申请成功' });
       },

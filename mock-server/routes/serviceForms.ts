@@ -1,4 +1,4 @@
-import { defineFeature, formBody, tenant, tenantPattern, tenantRefuse, type MockReply, type MockRequest, type RouteDef } from '../core';
+import { defineFeature, formBody, isMobileNumber, tenant, tenantPattern, tenantRefuse, type MockReply, type MockRequest, type RouteDef } from '../core';
 import fixtures from '../fixtures/serviceForms.json';
 import { defaultTenantPaths as paths } from '../../src/services/tenantPaths';
 import { currentAccount, type AccountState } from './account';
@@ -58,11 +58,10 @@ function seed(): ServiceFormsState {
   };
 }
 
-const MOBILE = /^1[3-9]\d{9}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** A phone number as the forms send it: blanks left in it are the server's to drop. */
-const isMobile = (value: string) => MOBILE.test(value.replace(/\s/g, ''));
+const isMobile = (value: string) => isMobileNumber(value.replace(/\s/g, ''));
 
 /**
  * A form POST read strictly: the fields of `order` that are present stand in
