@@ -31,7 +31,7 @@ describe('leaving the card and parking homes in the browser', () => {
   it.each([
     ['the parking home', '#/ParkingPay', '停车缴费'],
     ['the hourly bill, for nobody signed in', '#/Hourly', '时租'],
-  ])("%s's title bar goes back to the page before it", async (_case, hash, title) => {
+  ])('%s: its title bar goes back to the page before it', async (_case, hash, title) => {
     const page = await openAs(e2e, HOLDER, '#/PersonCenter', { carNumber: '沪A12345', isFirstParking: 'false' });
     await page.getByText('Velmar卡', { exact: true }).waitFor();
     if (hash === '#/Hourly') await page.evaluate(() => localStorage.removeItem('userInfo'));
