@@ -86,9 +86,11 @@ describe('invoice and card screens with replies that are not the server\'s', () 
     await go('#/InvoiceOrder');
     await page.getByText('订单加载失败').waitFor();
 
+    // A first page that is no list is a failed load, not an empty one.
     for (const list of ['#/InvoiceIndex', '#/InvoiceDetails', '#/TransactionRecord']) {
       await go(list);
-      await expect.poll(() => page.locator('.paged-list__footer').innerText(), { timeout: 4000 }).toBe('暂无数据');
+      await page.getByText('记录加载失败').waitFor();
+      expect(await page.getByText('暂无数据').count()).toBe(0);
     }
     await go('#/InvoiceDetail');
     await page.getByText('发票详情加载失败').waitFor();

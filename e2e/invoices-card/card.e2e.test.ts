@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AccountState } from '../../mock-server/routes/account';
 import type { CardState } from '../../mock-server/routes/card';
-import { at, closeAlert, dialog } from '../support/invoiceCard';
+import { at, closeAlert, dialog, openAs as openTenantAs } from '../support/invoiceCard';
 import { useE2E } from '../support';
 
 const NO_CARD = 'app13800000001';
@@ -14,18 +14,8 @@ describe('the stored-value card in the browser', () => {
   const accounts = () => e2e.server.db.account as AccountState;
   const card = () => e2e.server.db.card as CardState;
 
-  /** Opens a tenant screen as a signed-in tenant whose record is stored, as the sign-in leaves it. */
-  async function openAs(username: string, hash: string, extra: Record<string, string> = {}, timezoneId = 'Asia/Shanghai') {
-    accounts().current = username;
-    const record = accounts().accounts.find((a) => a.record.username === username)!.record;
-    const page = await e2e.tenant(hash, {
-      user: 'admin',
-      storage: { userInfo: JSON.stringify(record), loginInfo: JSON.stringify({ username }), ...extra },
-      context: { timezoneId },
-    });
-    page.setDefaultTimeout(5000);
-    return page;
-  }
+  const openAs = (username: string, hash: string, extra: Record<string, string> = {}, timezoneId = 'Asia/Shanghai') =>
+    openTenantAs(e2e, username, hash, extra, timezoneId);
   /** Goes back from a stand-in page (card system or cashier) into the app by its link. */
   async function backIntoApp(page: Page, path: string) {
     await page.locator('#back-into-app').click();
@@ -146,6 +136,19 @@ describe('the stored-value card in the browser', () => {
     expect(e2e.server.requests('cardSystemPage')).toEqual([]);
   });
 
+  /** Picks a red packet by its label in the recharge's packet picker. */
+  async function pickPacket(page: Page, label: string) {
+    await page.getByText('选择红包').click();
+    const picker = page.locator('.adm-picker').filter({ visible: true });
+    await picker.waitFor();
+    await page.waitForTimeout(400); // the sheet has slid in
+    await picker.locator('.adm-picker-view-column-item').getByText(label, { exact: true }).dispatchEvent('click');
+    await expect.poll(() => picker.locator('.adm-picker-view-column-item-active').innerText()).toBe(label);
+    await page.waitForTimeout(400); // the wheel settles
+    await picker.locator('.adm-picker-header-button').getByText('确定').click();
+    await picker.waitFor({ state: 'hidden' });
+  }
+
   it('recharges 100 with a red packet of 10 and pays 90.00 at the cashier', async () => {
     const page = await openAs(HOLDER, '#/Recharge');
     await page.getByText(`用户名：${HOLDER}`).waitFor();
@@ -154,17 +157,7 @@ describe('the stored-value card in the browser', () => {
     await expect.poll(() => e2e.server.requests('validRedPacketUrl').length).toBe(1);
     expect(e2e.server.requests('validRedPacketUrl')[0].query.timestamp).toMatch(/^\d{13}$/);
 
-    const pick = async (label: string) => {
-      await page.getByText('选择红包').click();
-      const picker = page.locator('.adm-picker').filter({ visible: true });
-      await picker.waitFor();
-      await page.waitForTimeout(400); // the sheet has slid in
-      await picker.locator('.adm-picker-view-column-item').getByText(label, { exact: true }).dispatchEvent('click');
-      await expect.poll(() => picker.locator('.adm-picker-view-column-item-active').innerText()).toBe(label);
-      await page.waitForTimeout(400); // the wheel settles
-      await picker.locator('.adm-picker-header-button').getByText('确定').click();
-      await picker.waitFor({ state: 'hidden' });
-    };
+    const pick = (label: string) => pickPacket(page, label);
     await page.getByRole('option', { name: '￥50', exact: true }).click();
     await page.getByText('使用红包').click();
     await pick('600元(2026-01-31到期)');
@@ -190,6 +183,21 @@ describe('the stored-value card in the browser', () => {
     await page.locator('.adm-step-status-process').getByText('支付成功').waitFor();
     await page.getByRole('button', { name: '确定' }).click();
     await at(page, 'index/Bound');
+  });
+
+  it('a red packet worth 0.1 + 0.2 is offered, deducted and paid to the fen, never as a float artefact', async () => {
+    card().redPackets[HOLDER] = [{ id: 'rp-float', sum: 0.1 + 0.2, validateDate: '2026-01-31 23:59:59' }];
+    const page = await openAs(HOLDER, '#/Recharge');
+    await expect.poll(() => e2e.server.requests('validRedPacketUrl').length).toBe(1);
+    await page.getByText('使用红包').click();
+    await pickPacket(page, '0.3元(2026-01-31到期)');
+    await expect.poll(() => page.locator('.recharge-form__pay').innerText()).toBe('实际金额：49.7元');
+    await page.getByRole('button', { name: '下一步' }).click();
+    await page.getByText('银行卡支付').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.waitForURL(/\/cashier\/pay\?/);
+    await page.getByText('应付金额：49.70元').waitFor();
+    expect(e2e.server.requests('recharge')[0].body).toEqual({ cardNo: '0000622200001111', memberNo: HOLDER, orderAmtCount: 'rp-float', orderAmt: '50', extend: 'app' });
   });
 
   it('recharge tells why it sends nothing: no packet to use, an amount not on offer', async () => {

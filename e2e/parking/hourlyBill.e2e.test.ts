@@ -55,6 +55,21 @@ describe('the hourly bill and its payment', () => {
     expect(await payButton(page).count()).toBe(payable ? 1 : 0);
   });
 
+  it.each<[string, unknown, string, boolean]>([
+    ['a float artefact', 0.1 + 0.2, '0.3元', true],
+    ['19.99 × 3', 19.99 * 3, '59.97元', true],
+    ['a huge amount', 1e21, '元', false],
+    ['a negative amount', -6, '元', false],
+    ['a text amount', '6元', '元', false],
+  ])('%s: a cost of %j shows as %j in the ring and the bill line, and "去缴费" only for an amount due', async (_case, cost, shown, payable) => {
+    (e2e.server.db.parking as ParkingState).hourly['沪A12345'].cost = cost as number;
+    const page = await openParking(e2e, '#/Hourly', { carNumber: '沪A12345' });
+    await page.getByText('未支付', { exact: true }).waitFor();
+    expect(await page.locator('.hourly__cost').textContent()).toBe(shown);
+    expect(await page.getByText(/元$/).allTextContents()).toEqual([shown, shown]);
+    expect(await payButton(page).count()).toBe(payable ? 1 : 0);
+  });
+
   it('a cancelled payment stays on the bill without a word; one press sends one order', async () => {
     const page = await openParking(e2e, '#/Hourly', { carNumber: '沪A12345' }, { settings: { standInPayment: 'cancel' } });
     e2e.server.fault('HourlyPay', { kind: 'delay', ms: 300 }, 1);

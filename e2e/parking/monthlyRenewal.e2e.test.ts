@@ -106,13 +106,14 @@ describe('the monthly renewal', () => {
   it.each([
     ['a failure', JSON.stringify({ resultCode: '100404', msg: '车牌信息不存在', data: null }), '车牌信息不存在'],
     ['a text', 'Bad Gateway', '加载失败，请稍后重试'],
+    ['an error status', { status: 500, body: 'Internal Server Error' }, '加载失败，请稍后重试'],
     ['null', 'null', '加载失败，请稍后重试'],
     ['leases that are no records', JSON.stringify({ resultCode: '000000', data: ['x', 1, null] }), undefined],
     ['a lease whose end is no date', JSON.stringify({ resultCode: '000000', data: [{ endTime: 'soon', parkName: '一号车库', canPay: true, fee: '300' }] }), undefined],
   ])('leases answered with %s leave the form empty; its buttons do nothing', async (_case, body, title) => {
-    e2e.server.fault('MonthlyInfo', { kind: 'text', body }, 1);
+    e2e.server.fault('MonthlyInfo', typeof body === 'string' ? { kind: 'text', body } : { kind: 'text', ...body }, 1);
     const page = await openRenewal();
-    await expect.poll(() => e2e.server.requests('MonthlyInfo').length).toBe(1);
+    await expect.poll(() => e2e.server.requests('MonthlyInfo').length, { timeout: 5000 }).toBe(1);
     if (title) {
       expect(await alertTitle(page)).toBe(title);
       await closeAlert(page);

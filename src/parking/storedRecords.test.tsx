@@ -8,7 +8,10 @@ import { Hourly } from './Hourly';
 import { EditInvoice } from './invoices/EditInvoice';
 import { HEADERS_FAILED } from './invoices/InvoiceHeaderForm';
 import { InvoiceDetail } from './invoices/InvoiceDetail';
+import { InvoiceIndex } from './invoices/InvoiceIndex';
 import { InvoiceOrder } from './invoices/InvoiceOrder';
+import { RECORDS_FAILED } from './invoices/TenantRecordList';
+import { TransactionRecord } from './invoices/TransactionRecord';
 import { ParkingPayMenu } from './ParkingPayMenu';
 import { ParkingPlateCarousel } from './ParkingPlateCarousel';
 import { reloadPlates } from './plates';
@@ -129,6 +132,22 @@ describe('the invoice detail', () => {
 });
 
 const READS: { name: string; path: string; draw(): void; failed: string; loaded: string; served?: Reply }[] = [
+  {
+    name: 'the invoice records',
+    path: '/tenant/api/invoice/list',
+    draw: () => render(<InvoiceIndex />),
+    failed: RECORDS_FAILED,
+    loaded: '已开票',
+    served: ok({ success: true, page: 1, result: [{ objectid: 'r1', status: 2, statusDisplay: '已开票', money: 30, createDate: '2018-05-03 14:20:11' }] }),
+  },
+  {
+    name: 'the parking transactions',
+    path: '/tenant/api/transaction/list',
+    draw: () => render(<TransactionRecord />),
+    failed: RECORDS_FAILED,
+    loaded: 'T-1',
+    served: ok({ success: true, page: 1, result: [{ orderNumber: 'T-1', orderStatus: 2, payType: 2 }] }),
+  },
   { name: 'the orders open for invoicing', path: '/tenant/api/car/invoice/index', draw: () => render(<InvoiceOrder />), failed: '订单加载失败', loaded: '"暂无此记录！"', served: ok({ success: true, result: [] }) },
   {
     name: 'the hourly bill',

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -59,7 +59,12 @@ describe('the alert and toast helper', () => {
 });
 
 describe('the tenant failure alert', () => {
-  beforeEach(() => act(() => Dialog.clear()));
+  // An alert closed by the test before may still be on its way out: only the alerts still open count.
+  beforeEach(() => {
+    act(() => Dialog.clear());
+    for (const d of document.querySelectorAll('.adm-dialog')) d.setAttribute('data-closed', '');
+  });
+  const open = () => Array.from(document.querySelectorAll('.adm-dialog:not([data-closed]) .adm-dialog-title')).map((t) => t.textContent);
 
   it.each([
     ['a refusal shows its msg', { kind: 'refused', status: 200, data: { success: false, msg: ' 验证码错误 ' }, msg: ' 验证码错误 ' }, '绑定失败', '验证码错误'],
@@ -72,13 +77,13 @@ describe('the tenant failure alert', () => {
     const dialogs = await import('./dialogs');
     await dialogs.loadDialogKit();
     act(() => void dialogs.alertTenantFailure(outcome, screenText));
-    expect(await screen.findByText(shown)).toBeInTheDocument();
+    await waitFor(() => expect(open()).toEqual([shown]));
   });
 
   it('says nothing when no reply came: the network alert has spoken', async () => {
     const dialogs = await import('./dialogs');
     await dialogs.loadDialogKit();
     await act(() => dialogs.alertTenantFailure({ kind: 'network' }, '绑定失败'));
-    expect(screen.queryByText('绑定失败')).toBeNull();
+    expect(open()).toEqual([]);
   });
 });

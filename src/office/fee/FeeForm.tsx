@@ -17,7 +17,7 @@ import { pathId } from '../../shared/routeIds';
 import { useAlive } from '../../shared/useAlive';
 import { useOptions } from '../../shared/useOptions';
 import { dropHandOver, readHandOver, type HandOverOwner } from '../devices/handOver';
-import { ItemCard } from './CostDetails';
+import { ItemCard } from './ItemCard';
 import {
   applicationBody,
   applyDateOf,

@@ -21,10 +21,10 @@ import './invoices.css';
 export function InvoiceDetail() {
   const [record, setRecord] = useState<InvoiceRecord | undefined>(undefined);
   const [loadFailed, setLoadFailed] = useState(false);
+  const [id] = useState(recordForDetail);
   const alive = useAlive();
 
   const load = useCallback(() => {
-    const id = recordForDetail();
     if (!id) return;
     setLoadFailed(false);
     void readOutcome(fillUrl(urlConfig.InvoiceDetail, [['{objectId}', id]]), (reply) => invoiceDetailOf(reply) !== undefined).then((outcome) => {
@@ -35,9 +35,11 @@ export function InvoiceDetail() {
       handRecordToDownload(outcome.data);
       setRecord(InitInvoiceRecordDetailData);
     });
-  }, [alive]);
+  }, [alive, id]);
   useEffect(load, [load]);
 
+  // Opened other than from a row of the invoice records, it has no record to ask for.
+  if (!id) return <LoadFailed onRetry={undefined} text="缺少开票记录编号" />;
   if (!record) return loadFailed ? <LoadFailed text="发票详情加载失败" onRetry={load} /> : null;
   // `upload` keeps its name, though it uploads nothing: the press on "下载发票" opens the download screen.
   const upload = () => goTo('#/InvoiceDetailDownLoad');

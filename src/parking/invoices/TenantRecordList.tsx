@@ -4,6 +4,8 @@ import { requestGet } from '../../services/request';
 import { appendToUrl } from '../../services/tenantUrl';
 import { PagedList } from '../../shared/PagedList';
 import { tenantPage, type PageOf } from '../../shared/pagedListCore';
+import { holdsTenantList } from '../../services/tenantRecords';
+import { LoadFailed } from '../../shared/tenant';
 
 export const PAGE_SIZE = 10;
 /** How close to the screen's bottom the list's end must come before a scroll asks for more. */
@@ -30,6 +32,11 @@ export interface TenantRecordListProps<T> {
   renderRow(row: T): ReactNode;
 }
 
+export const RECORDS_FAILED = '记录加载失败';
+
+/** A first page that did not arrive says so, with a way to ask again, rather than "暂无数据". */
+const FAILURE = { holdsList: holdsTenantList, failed: (retry: () => void) => <LoadFailed text={RECORDS_FAILED} onRetry={retry} /> };
+
 /** A tenant record list: ten rows a page, the next page when a scroll brings its end within 10 px. */
 export function TenantRecordList<T>({ template, appended, rows, rebuildMs, wideGap, renderRow }: TenantRecordListProps<T>) {
   const read = (reply: unknown): PageOf<T> => {
@@ -44,6 +51,7 @@ export function TenantRecordList<T>({ template, appended, rows, rebuildMs, wideG
       startLoading
       rebuildMs={rebuildMs}
       endGap={END_GAP_PX}
+      failure={FAILURE}
       renderRow={(row, i) => (
         <Fragment>
           {i > 0 && <div className={wideGap ? 'invoice-gap invoice-gap--wide' : 'invoice-gap'} />}

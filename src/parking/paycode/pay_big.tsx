@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { isTenantSignedIn } from '../../services/tenantRecords';
+import { LoadFailed } from '../../shared/tenant';
 import { parkingPage, type ParkingScreenProps } from '../ParkingShell';
 import { Code128 } from './Code128';
 import '../card/card.css';
@@ -16,9 +17,15 @@ export function PayCodeBig({ content }: { content: { memberCode?: string } }) {
   );
 }
 
-/** The enlarged pay code, turned a quarter turn; a tap goes back. */
+/** The enlarged pay code, turned a quarter turn; a tap goes back. Opened without a code, it says so. */
 export function PayBig({ history, content }: ParkingScreenProps) {
   const [memberCode] = useState(() => content?.memberCode);
+  if (!memberCode)
+    return (
+      <div className="pay-big" onClick={() => history.goBack()}>
+        <LoadFailed onRetry={undefined} text="缺少付款码" />
+      </div>
+    );
   return (
     <div className="pay-big">
       <div className="pay-big__panel" onClick={() => history.goBack()}>

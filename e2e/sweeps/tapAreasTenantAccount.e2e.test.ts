@@ -1,0 +1,8 @@
+import { describe } from 'vitest';
+import { useE2E } from '../support';
+import { describeTapAreas } from '../support/tapAreas';
+import { tenantScreens } from '../support/tapScreens';
+
+describe('tap areas on the tenant account screens', () => {
+  describeTapAreas(useE2E(), [...tenantScreens('Account')]);
+});
