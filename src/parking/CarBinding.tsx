@@ -162,4 +162,4 @@ export function CarBinding() {
   );
 }
 
-export const CarBindingPage = parkingPage(CarBinding);
+export const CarBindingPage = parkingPage(CarBinding, { title: '车辆绑定' });
