@@ -80,7 +80,7 @@ describe('alarm lists in the browser', () => {
     expect(e2e.server.log.slice(0, 2).map((r) => r.route)).toEqual(['UserinfoUrl', 'reportUrl']);
   });
 
-  it('ignoring: 取消 sends nothing; 确定 sends an empty form, and the alarm is gone; a refusal changes nothing', async () => {
+  it('ignoring: 取消 sends nothing; 确定 sends an empty form, and the alarm is gone; a refusal says the server\'s message and changes nothing', async () => {
     const page = await openFromHome(e2e, '紧急报警');
     await expect.poll(() => rows(page).count()).toBe(10);
     const first = rows(page).first();
@@ -101,6 +101,8 @@ describe('alarm lists in the browser', () => {
     await page.waitForTimeout(300);
     expect(e2e.server.requests('reportUrl').length).toBe(listed);
     expect(await rows(page).first().locator('.alarm-row__line').first().innerText()).toBe(name);
+    await dialog(page).getByText('操作失败').waitFor();
+    await dialog(page).getByRole('button', { name: '确定' }).click();
     await expect.poll(() => page.locator('.adm-dialog-body').count()).toBe(0);
 
     // Scrolled to page 3, a confirmed ignore shows page 1 alone again.

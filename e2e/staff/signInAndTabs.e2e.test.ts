@@ -279,10 +279,13 @@ describe('me screen and sign-out in the browser', () => {
     await page.getByText('登 录').waitFor();
   });
 
-  it('a sign-out refused by the server alerts 注销失败 and stays', async () => {
+  it.each([
+    ['refused by the server', { kind: 'text', body: JSON.stringify({ msg: '会话不存在', data: null }) }],
+    ['answered with an error status', { kind: 'status', status: 500, body: '<html>500</html>' }],
+  ] as const)('a sign-out %s alerts 注销失败 and stays', async (_n, fault) => {
     const page = await startAt(e2e, '#/index/SetUp', 'putong');
     await page.getByTestId('me-name').getByText('李普通').waitFor();
-    e2e.server.fault('casLogoutUrl', { kind: 'text', body: JSON.stringify({ msg: '会话不存在', data: null }) }, 1);
+    e2e.server.fault('casLogoutUrl', fault, 1);
     await page.getByText('退出', { exact: true }).click();
     await page.getByRole('button', { name: '确定' }).click();
     await dialog(page).getByText('注销失败').waitFor();

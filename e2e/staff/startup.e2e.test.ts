@@ -21,9 +21,13 @@ describe('start-up in the browser', () => {
   });
 
   it.each([
-    ['with a valid session cookie lands on home', 'weixiu', /^#\/index\/Index\?_k=\w+$/],
-    ['without one lands on sign-in', undefined, /^#\/login\?_k=\w+$/],
-  ])('an ordinary start %s', async (_name, user, expected) => {
+    ['with a valid session cookie lands on home', 'weixiu', /^#\/index\/Index\?_k=\w+$/, undefined],
+    ['without one lands on sign-in', undefined, /^#\/login\?_k=\w+$/, undefined],
+    // A probe whose reply cannot be read leads to the sign-in, never to a blank page.
+    ['whose probe gets a gateway page lands on sign-in', 'weixiu', /^#\/login\?_k=\w+$/, { kind: 'text', body: '<html>502 Bad Gateway</html>' }],
+    ['whose probe gets an error status lands on sign-in', 'weixiu', /^#\/login\?_k=\w+$/, { kind: 'status', status: 500 }],
+  ] as const)('an ordinary start %s', async (_name, user, expected, fault) => {
+    if (fault) e2e.server.fault('UserinfoUrl', fault, 1);
     const page = await e2e.open('', { storage: KNOWN_VERSION, user });
     await page.waitForFunction((re) => new RegExp(re).test(window.location.hash), expected.source);
     const probe = e2e.server.requests('UserinfoUrl')[0];

@@ -67,6 +67,7 @@ sweepSuite('bad replies to the inspection add and delete, the alarm ignore and t
     ...weixiu,
     ready: nav('巡检单查询'),
     press: pickFirst('巡检地块：'),
+    reads: true,
     drawn: pickerOffers('巡检楼宇：', 'A座研发楼'),
   },
 ]);

@@ -32,7 +32,7 @@ const pictures = (screen: string, hash: string, drawn: (page: Page) => Promise<u
 
 /** The training projects, the park buildings, and the stored pictures the screens draw. */
 sweepSuite('bad replies to the form dictionaries and the stored pictures', [
-  tenantOp({ route: 'cultivateProject', hash: '#/index/EnterpriseCultivate', drawn: (page) => pick(page, '培训需求项目', '质量体系') }),
+  tenantOp({ route: 'cultivateProject', hash: '#/index/EnterpriseCultivate', showsFailedRead: true, drawn: (page) => pick(page, '培训需求项目', '质量体系') }),
   tenantOp({ route: 'buildingUrl', hash: '#/index/PropertyRepair', drawn: (page) => pick(page, '园区/楼宇', 'Kelda园', 'B座') }),
   pictures('rental list', '#/index/OnlineSee', pictured('house-2.svg', '地址：园区东路 2 号')),
   // the detail's own picture and those of its rich text

@@ -19,7 +19,7 @@ const parkingApply = (route: string) =>
 
 /** The park-service application forms: a dictionary of the apartment form, and the submission chain. */
 sweepSuite('bad replies to the park-service form sends', [
-  tenantOp({ route: 'eduDicUrl', label: 'eduDicUrl (apartment)', hash: '#/index/ApartmentApply', drawn: (page) => pick(page, '学历', '本科') }),
+  tenantOp({ route: 'eduDicUrl', label: 'eduDicUrl (apartment)', hash: '#/index/ApartmentApply', showsFailedRead: true, drawn: (page) => pick(page, '学历', '本科') }),
   parkingApply('WorkflowCreate'),
   parkingApply('ParkingApply'),
 ]);

@@ -48,6 +48,6 @@ sweepSuite('bad replies to the invoice application and records', [
     },
     drawn: atPath('InvoiceApplySuccess'),
   }),
-  tenantOp({ route: 'InvoiceDetail', hash: '#/InvoiceDetail', storage: { Invoiceobjectid: 'r12' }, drawn: shows('91310115MA1K4ABCDE') }),
+  tenantOp({ route: 'InvoiceDetail', hash: '#/InvoiceDetail', storage: { Invoiceobjectid: 'r12' }, showsFailedRead: true, drawn: shows('91310115MA1K4ABCDE') }),
   tenantOp({ route: 'invoicePicture', hash: '#/InvoiceDetailDownLoad', beforeEntry: storeIssued, drawn: pictureDrawn, leaveOut: PICTURE_LEAVE_OUT }),
 ]);

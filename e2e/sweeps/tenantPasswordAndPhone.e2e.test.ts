@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { defaultTenantPaths as paths } from '../../src/services/tenantPaths';
+import { BAD_REPLIES } from '../support/sweep/badReplies';
 import { sweepSuite } from '../support/sweep/driver';
 import type { E2E } from '../support';
 import { accountState, alerted, atPath, passwordChange, PICTURE_LEAVE_OUT, presses, submits, tenantOp, typeLastCode } from '../support/sweep/tenant';
@@ -28,7 +29,13 @@ async function codeSent(env: E2E) {
 /** The personal-data changes: the password with the sign-out that ends it, the phone with its captcha and SMS code. */
 sweepSuite('bad replies to the password and phone changes', [
   tenantOp({ route: 'changePasswordUrl', ...passwordChange }),
-  tenantOp({ route: 'loginOutUrl', label: 'loginOutUrl after a password change', ...passwordChange }),
+  tenantOp({
+    route: 'loginOutUrl',
+    label: 'loginOutUrl after a password change',
+    ...passwordChange,
+    // The new password stands: the tenant is signed out here and told the password was changed, whatever the sign-out's reply.
+    succeedsOn: Object.fromEntries(BAD_REPLIES.filter((r) => r.failure).map((r) => [r.name, 'the password was changed; the sign-out ends here whatever its reply'])),
+  }),
   tenantOp({
     route: 'codeImgUrl',
     hash: '#/ChangePhoneNo',

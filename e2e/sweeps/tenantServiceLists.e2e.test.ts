@@ -9,5 +9,5 @@ sweepSuite('bad replies to the park-service lists and details', [
   tenantOp({ route: 'getOnlineSeeUrl', hash: '#/index/OnlineSee', drawn: shows('地址：园区北路 8 号') }),
   tenantOp({ route: 'LookHouseUrl', hash: '#/index/onlineseeList?objectid=h1', drawn: shows('Salt Lake') }),
   tenantOp({ route: 'EnterpriseListUrl', hash: '#/index/ServiceList?data=6&name=知识产权', drawn: shows('企业名称：明知识产权代理有限公司') }),
-  tenantOp({ route: 'getExternalEditUrl', hash: '#/index/PartyServicesList?data=e61&name=知识产权', drawn: shows('021-61234567') }),
+  tenantOp({ route: 'getExternalEditUrl', hash: '#/index/PartyServicesList?data=e61&name=知识产权', showsFailedRead: true, drawn: shows('021-61234567') }),
 ]);

@@ -29,6 +29,8 @@ sweepSuite('bad replies to the sign-out and the notification presses', [
       await page.locator('.adm-toast-main').first().waitFor({ timeout: 300 }).catch(() => undefined);
     },
     drawn: alerted('注销成功'),
+    // The one risk of a sign-out is staying signed in: a 200 reply without `success` has ended the session.
+    succeedsOn: { '200 {}': 'a sign-out answered 200 without `success` is done' },
   }),
   tenantOp({
     route: 'setReadStatusUrl',

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { KNOWN_VERSION, pngOf, useE2E, type E2E } from '../support';
+import type { Fault } from '../../mock-server/core';
 
 const waitHash = (page: Page, prefix: string) => page.waitForFunction((p) => window.location.hash.startsWith(p), prefix);
 const dialog = (page: Page) => page.locator('.adm-dialog-body');
@@ -81,18 +82,19 @@ describe('avatar screen in the browser', () => {
     expect(upload.files).toMatchObject([{ field: 'file', filename: 'face.png', mimeType: 'image/png' }]);
   });
 
-  it('a refused or unreadable upload alerts the server\'s message, else a failure text, and stays', async () => {
+  it('a refused, unreadable or failed upload alerts the server\'s message, else a failure text, and stays', async () => {
     const page = await avatarScreen(e2e, 'ios');
     await page.locator('.adm-image-uploader input[type="file"]').setInputFiles({ name: 'face.png', mimeType: 'image/png', buffer: await pngOf(page, 40, 40) });
     await page.locator('.adm-image-uploader-cell').first().waitFor();
-    const cases: [string, string][] = [
-      [JSON.stringify({ success: false, msg: '头像文件过大' }), '头像文件过大'],
-      // a refusal whose message is no text, and a reply that is no record at all
-      [JSON.stringify({ success: false, msg: { text: 'x' } }), '操作失败，请稍后重试'],
-      ['服务暂不可用', '操作失败，请稍后重试'],
+    const cases: [Fault, string][] = [
+      [{ kind: 'text', body: JSON.stringify({ success: false, msg: '头像文件过大' }) }, '头像文件过大'],
+      // a refusal whose message is no text, a reply that is no record at all, an error status
+      [{ kind: 'text', body: JSON.stringify({ success: false, msg: { text: 'x' } }) }, '提交失败，请稍后重试'],
+      [{ kind: 'text', body: '服务暂不可用' }, '提交失败，请稍后重试'],
+      [{ kind: 'status', status: 500, body: '<html>500</html>' }, '提交失败，请稍后重试'],
     ];
-    for (const [body, alert] of cases) {
-      e2e.server.fault('ChangeUserFaceUrl', { kind: 'text', body }, 1);
+    for (const [fault, alert] of cases) {
+      e2e.server.fault('ChangeUserFaceUrl', fault, 1);
       await page.getByRole('button', { name: '确认上传' }).click();
       await dialog(page).getByText(alert, { exact: true }).waitFor();
       expect(await page.evaluate(() => window.location.hash)).toMatch(/^#\/index\/activedetail\?/);

@@ -80,7 +80,7 @@ describe('the tenant profile in the browser', () => {
     expect(storedUser).toMatchObject({ name: '小张', apartmentCity: '510700', workYears: 7, settingApartmentCity: { settingCity: { objectid: '510000' } } });
   });
 
-  it('dictionaries that answer text or nothing leave the form usable; a refused save shows the server\'s message', async () => {
+  it('dictionaries that answer text or nothing leave the form usable and say so with 重试; a refused save shows the server\'s message', async () => {
     e2e.server.fault('cityDicUrl', { kind: 'text', body: '<html>502</html>' });
     e2e.server.fault('eduDicUrl', { kind: 'malformed' });
     e2e.server.fault('nationDicUrl', { kind: 'text', body: 'null' });
@@ -92,6 +92,16 @@ describe('the tenant profile in the browser', () => {
     await dialog(page).getByText('昵称包含敏感词').waitFor();
     // the stored values went out though no option list arrived
     expect(e2e.server.requests('editUserInfoUrl')[0].body).toMatchObject({ nation: 'n1', hometownCity: '310100', apartmentCity: '440300' });
+    await page.locator('.adm-dialog-footer').getByText('确定').click();
+
+    // The lists that did not arrive are asked again by one 重试, and the notice goes once they are there.
+    const failed = page.locator('.tenant-load-failed', { hasText: '选项加载失败' });
+    await failed.waitFor();
+    e2e.server.clearFaults();
+    await failed.getByRole('button', { name: '重试' }).click();
+    await failed.waitFor({ state: 'detached' });
+    expect([e2e.server.requests('eduDicUrl').length, e2e.server.requests('nationDicUrl').length]).toEqual([2, 2]);
+    expect(e2e.server.requests('cityDicUrl').length).toBeGreaterThan(2);
   });
 });
 
@@ -162,7 +172,18 @@ describe('notifications in the browser', () => {
     await page.locator('.adm-dialog-footer').getByText('确定').click();
     e2e.server.fault('deleteNewsUrl', { kind: 'text', body: 'null' }, 1);
     await rows(page).first().getByRole('button', { name: '删除' }).click();
-    await dialog(page).getByText('操作失败，请稍后重试').waitFor();
-    expect(await rows(page).count()).toBe(10);
+    await dialog(page).getByText('提交失败，请稍后重试').waitFor();
+    await page.locator('.adm-dialog-footer').getByText('确定').click();
+    // An error status is told too, and the row can be deleted on the next press.
+    e2e.server.fault('deleteNewsUrl', { kind: 'status', status: 500, body: '<html>500</html>' }, 1);
+    await rows(page).first().getByRole('button', { name: '删除' }).click();
+    await dialog(page).getByText('提交失败，请稍后重试').waitFor();
+    await page.locator('.adm-dialog-footer').getByText('确定').click();
+    await expect.poll(() => page.locator('.adm-dialog-body').count()).toBe(0);
+    // The list was not read again, and the row is still there to be deleted.
+    expect(e2e.server.requests('notificationUrl').filter((r) => r.query.p === '1')).toHaveLength(1);
+    expect(e2e.server.requests('deleteNewsUrl')).toHaveLength(2);
+    await rows(page).first().getByRole('button', { name: '删除' }).click();
+    await expect.poll(() => e2e.server.requests('deleteNewsUrl').length).toBe(3);
   });
 });

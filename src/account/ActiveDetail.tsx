@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Button } from 'antd-mobile';
-import { requestPostRaw } from '../services/request';
+import { tenantPostRaw } from '../services/request';
 import { checkLogin, goTo, refreshUserInfo } from '../services/session';
 import { readText } from '../services/storage';
-import { isTenantOk } from '../services/tenantRecords';
 import { urlConfig } from '../services/urlConfig';
-import { alertFailure, alertMessage, showLoading } from '../shared/dialogs';
+import { alertMessage, alertTenantFailure, showLoading } from '../shared/dialogs';
 import type { ScreenProps } from '../shared/screen';
 import { useAlive } from '../shared/useAlive';
 import { decodeDataUrl, type PickedPicture } from '../shared/tenant/photo';
@@ -28,8 +27,9 @@ async function pictureSize(dataUrl: string): Promise<{ width: number; height: nu
  * Uploads one picture as the tenant's new avatar. The stored record is read
  * again whenever the server took the picture; the alert and the move to the
  * personal information happen only while the screen is still shown. A reply
- * that is no success says so: the server's message, else a failure text; no
- * reply at all leaves the network alert as the one message.
+ * that is no success (a refusal, an error status, an unreadable reply) is told
+ * with the tenant failure alert; no reply at all leaves the network alert as
+ * the one message.
  */
 async function uploadAvatar(picked: PickedPicture, alive: () => boolean): Promise<void> {
   const decoded = decodeDataUrl(picked.dataUrl);
@@ -37,13 +37,12 @@ async function uploadAvatar(picked: PickedPicture, alive: () => boolean): Promis
   if (!decoded || !size) return;
   const form = avatarUploadForm({ ...decoded, name: picked.name }, size);
   const close = showLoading('正在上传...');
-  const reply = await requestPostRaw(urlConfig.ChangeUserFaceUrl, form, { 'x-client-ajax': '1' });
+  const outcome = await tenantPostRaw(urlConfig.ChangeUserFaceUrl, form, { 'x-client-ajax': '1' });
   close();
-  if (reply === undefined) return;
-  const taken = isTenantOk(reply);
+  const taken = outcome.kind === 'done';
   if (taken) void refreshUserInfo();
   if (!alive()) return;
-  if (!taken) return void alertFailure(reply);
+  if (!taken) return void alertTenantFailure(outcome);
   void alertMessage('头像修改成功！');
   goTo('#index/personinfo');
 }

@@ -146,15 +146,17 @@ export function buildRoutes(firstStart: boolean): RouteRecord[] {
 }
 
 /**
- * The start-up probe: the session decides between home and sign-in. It moves
- * only while the app still shows the location it was sent from: a user who has
- * moved on meanwhile stays where they are. A failed request or a reply that is
- * not the server's moves nowhere, on a fresh start too.
+ * The start-up probe: the session decides between home and sign-in. Only a
+ * "成功" leads home; any other answer, and one that cannot be read (a text
+ * page, a record without a text `msg`, an error status, no reply), leads to
+ * the sign-in, so a start never leaves the page blank. It moves only while
+ * the app still shows the location it was sent from: a user who has moved on
+ * meanwhile stays where they are.
  */
 export async function startupProbe(): Promise<void> {
   const sentFrom = window.location.hash;
   const answer = await askSession();
-  if (!answer || window.location.hash !== sentFrom) return;
+  if (window.location.hash !== sentFrom) return;
   goTo(answer === 'signedIn' ? '#/index/Index' : '#/login');
 }
 

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import { List } from 'antd-mobile';
 import { Icon, icon, picture } from '../assets';
-import { postJson } from '../services/http';
-import { replyMsg } from '../services/records';
+import { isSaved, postJsonOutcome } from '../services/http';
 import { checkLogin, goTo } from '../services/session';
 import { settings } from '../services/settings';
 import { writeText } from '../services/storage';
@@ -16,13 +15,14 @@ import { TabNavBar } from './TabNavBar';
 
 /**
  * Ends the server session; on "成功" leads to sign-in once the alert is
- * confirmed. An answer that comes after the user has left the screen (`alive`
- * false) neither alerts nor moves.
+ * confirmed, and any other answer (an error status too) says "注销失败". An
+ * answer that comes after the user has left the screen (`alive` false)
+ * neither alerts nor moves; no answer at all leaves the network alert.
  */
 export async function writeOff(alive: () => boolean = () => true): Promise<void> {
-  const reply = await postJson(urlConfig.casLogoutUrl, undefined, { withCredentials: true });
+  const reply = await postJsonOutcome(urlConfig.casLogoutUrl, undefined, { withCredentials: true });
   if (!reply || !alive()) return;
-  if (replyMsg(reply.data) === '成功') {
+  if (isSaved(reply)) {
     await alertBold('注销成功', '', '确认');
     goTo('#login');
   } else {

@@ -37,5 +37,3 @@ export async function readOutcome(
   return readOutcomeOf(await directOutcome(request), readable);
 }
 
-/** Whether an outcome is a failure the screen must show: every one but success. */
-export const failed = (outcome: TenantOutcome<unknown>): outcome is Exclude<TenantOutcome<unknown>, { kind: 'done' }> => outcome.kind !== 'done';

@@ -6,7 +6,7 @@ import { staffUserOf } from './records';
 
 let server: MockServer;
 let checkLogin: () => Promise<void>;
-let refreshUserInfo: () => Promise<void>;
+let refreshUserInfo: () => Promise<boolean>;
 let startupProbe: () => Promise<void>;
 
 beforeAll(async () => {
@@ -23,20 +23,22 @@ afterAll(() => server.close());
 
 describe('the session check and the start-up probe', () => {
   // What each makes of a current-user reply, from a screen that is shown: stay, or move home or to sign-in.
+  // The check on a shown screen signs out only on a readable msg other than "成功"; the probe of a start
+  // goes home only on "成功" and to the sign-in on anything else, so the page is never left blank.
   const text = (body: string) => ({ kind: 'text', body }) as const;
   it.each([
     ['"成功"', 'stay', 'home', text('{"msg":"成功","data":{}}')],
     ['"成功 " with a trailing blank', 'login', 'login', text('{"msg":"成功 ","data":{}}')],
     ['a refusal', 'login', 'login', text('{"msg":"用户未登录","data":null}')],
     ['an empty msg', 'login', 'login', text('{"msg":"","data":null}')],
-    ['a record without msg', 'stay', 'stay', text('{"data":{}}')],
-    ['a msg that is not a text', 'stay', 'stay', text('{"msg":0,"data":{}}')],
-    ['null', 'stay', 'stay', text('null')],
-    ['an HTML page', 'stay', 'stay', text('<html>gateway</html>')],
-    ['a text', 'stay', 'stay', text('Service Unavailable')],
-    ['malformed JSON', 'stay', 'stay', { kind: 'malformed' }],
-    ['an error status', 'stay', 'stay', { kind: 'status', status: 502 }],
-    ['no reply', 'stay', 'stay', { kind: 'drop' }],
+    ['a record without msg', 'stay', 'login', text('{"data":{}}')],
+    ['a msg that is not a text', 'stay', 'login', text('{"msg":0,"data":{}}')],
+    ['null', 'stay', 'login', text('null')],
+    ['an HTML page', 'stay', 'login', text('<html>gateway</html>')],
+    ['a text', 'stay', 'login', text('Service Unavailable')],
+    ['malformed JSON', 'stay', 'login', { kind: 'malformed' }],
+    ['an error status', 'stay', 'login', { kind: 'status', status: 502 }],
+    ['no reply', 'stay', 'login', { kind: 'drop' }],
   ] as const)('%s: the check: %s, the probe: %s', async (_n, check, probe, fault) => {
     const where = { stay: '#/index/SetUp?_k=s1', home: '#/index/Index', login: '#/login' };
     for (const [run, expected] of [
@@ -70,6 +72,8 @@ describe('refreshUserInfo', () => {
     ['a record replaces the stored one', { kind: 'text', body: '{"username":"app138"}' }, '{"username":"app138"}'],
     ['a text page leaves it as it was', { kind: 'text', body: '<html>502</html>' }, '{"username":"old"}'],
     ['an error status leaves it as it was', { kind: 'status', status: 500 }, '{"username":"old"}'],
+    ['an empty record leaves it as it was', { kind: 'text', body: '{}' }, '{"username":"old"}'],
+    ['a refusal leaves it as it was', { kind: 'text', body: '{"success":false,"msg":"未登录"}' }, '{"username":"old"}'],
   ] as const)('%s', async (_n, fault, stored) => {
     localStorage.setItem('userInfo', '{"username":"old"}');
     server.fault('*', fault as never, 1);

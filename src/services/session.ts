@@ -1,7 +1,7 @@
 import { direct } from './http';
 import { requestGet } from './request';
-import { isRecord, replyMsg, staffUserOf, type StaffUser } from './records';
-import { writeJson } from './storage';
+import { replyMsg, staffUserOf, type StaffUser } from './records';
+import { storeTenantRecord } from './tenantRecords';
 import { urlConfig } from './urlConfig';
 
 /** Moves the app to a hash path. */
@@ -34,12 +34,12 @@ export async function checkLogin(): Promise<void> {
 }
 
 /**
- * Reloads the tenant user record and stores it under `userInfo`. A body that is
- * not a record (a text page from a gateway) leaves the stored record as it was.
+ * Reloads the tenant user record and stores it under `userInfo` through its one
+ * writer: only a user record (with its user name) replaces the stored one; a
+ * refusal, `{}` or a gateway's text page leaves it as it was.
  */
-export async function refreshUserInfo(): Promise<void> {
-  const body = await requestGet(urlConfig.userInfoUrl);
-  if (isRecord(body)) writeJson('userInfo', body);
+export async function refreshUserInfo(): Promise<boolean> {
+  return storeTenantRecord(await requestGet(urlConfig.userInfoUrl));
 }
 
 /**

@@ -59,6 +59,40 @@ function rowIdentity(row: unknown): string {
 }
 
 /**
+ * The rows a growing list has received, each once: a row the server sends
+ * again (the same page served a second time, or a row that moved on to the
+ * next page) is not added twice. Rows are the same row when `identity` says
+ * so (the same record sent, unless the list knows its rows by an id).
+ */
+export class RowCollection<T> {
+  private list: T[] = [];
+  private seen = new Set<string>();
+
+  constructor(private readonly identity: (row: T) => string = rowIdentity) {}
+
+  get rows(): readonly T[] {
+    return this.list;
+  }
+
+  /** Appends the rows not yet held, in the server's order. */
+  append(rows: readonly T[]): void {
+    for (const row of rows) {
+      const id = this.identity(row);
+      if (this.seen.has(id)) continue;
+      this.seen.add(id);
+      this.list.push(row);
+    }
+  }
+
+  /** Holds these rows alone (a first page, a reload). */
+  replace(rows: readonly T[]): void {
+    this.list = [];
+    this.seen.clear();
+    this.append(rows);
+  }
+}
+
+/**
  * The paging mechanism shared by every growing list: first page when shown,
  * a rebuild 1000 ms (or the list's own `rebuildMs`) after the first draw and
  * after every further page request,
@@ -76,13 +110,11 @@ export class PagedListCore<T> {
   /** The first page failed (a list with `holdsList` only). */
   failed = false;
   /** Every row received so far. */
-  private collection: T[] = [];
+  private collection = new RowCollection<T>();
   /** What the list view was last given. */
   private shown: readonly T[] = [];
   private generation = 0;
   private disposed = false;
-  /** The identity of every row in the collection. */
-  private seen = new Set<string>();
   private inFlight = new Set<number>();
   private timers = new Set<unknown>();
   private readonly read: (reply: unknown) => PageOf<T>;
@@ -113,7 +145,7 @@ export class PagedListCore<T> {
     const id = this.setTimer(() => {
       this.timers.delete(id);
       if (this.disposed) return;
-      this.shown = this.collection.slice();
+      this.shown = this.collection.rows.slice();
       this.isLoading = false;
       this.emit();
     }, this.options.rebuildMs ?? REBUILD_MS);
@@ -137,16 +169,6 @@ export class PagedListCore<T> {
     return this.read(reply);
   }
 
-  /** Appends the rows not yet in the collection, in the server's order. */
-  private append(rows: readonly T[]) {
-    for (const row of rows) {
-      const id = rowIdentity(row);
-      if (this.seen.has(id)) continue;
-      this.seen.add(id);
-      this.collection.push(row);
-    }
-  }
-
   /** The first page: on showing and on a reload. Its reply replaces the whole collection. */
   async firstPage(): Promise<void> {
     const result = await this.ask(this.current);
@@ -156,12 +178,10 @@ export class PagedListCore<T> {
     }
     if (!result) return;
     this.failed = false;
-    this.collection = [];
-    this.seen.clear();
     if (result.rows.length > 0) this.totalCount = 1;
-    this.append(result.rows);
+    this.collection.replace(result.rows);
     this.current = result.page ?? this.current;
-    this.shown = this.collection.slice();
+    this.shown = this.collection.rows.slice();
     this.emit();
   }
 
@@ -189,7 +209,7 @@ export class PagedListCore<T> {
         this.emit();
         return;
       }
-      this.append(result.rows);
+      this.collection.append(result.rows);
       this.current = served;
     });
   }

@@ -13,6 +13,8 @@ export interface BadReply {
   failure: boolean;
   /** The user leaves the screen while the reply is on its way. */
   leaves?: boolean;
+  /** The reply holds no record where one is due: a failure for a read that must show its failed state. */
+  noRecord?: boolean;
 }
 
 type Json = unknown;
@@ -76,12 +78,13 @@ export const BAD_REPLIES: BadReply[] = [
   { name: '200 malformed', fault: { kind: 'malformed' }, failure: true },
   { name: '200 null', fault: { kind: 'json', body: null }, failure: true },
   { name: '200 {}', fault: { kind: 'json', body: {} }, failure: true },
-  { name: 'no payload', fault: { kind: 'reshape', reshape: onPayload(() => undefined) }, failure: false },
-  { name: 'null payload', fault: { kind: 'reshape', reshape: onPayload(() => null) }, failure: false },
+  { name: 'no payload', fault: { kind: 'reshape', reshape: onPayload(() => undefined) }, failure: false, noRecord: true },
+  { name: 'null payload', fault: { kind: 'reshape', reshape: onPayload(() => null) }, failure: false, noRecord: true },
   {
     name: 'payload of wrong type',
     fault: { kind: 'reshape', reshape: onPayload((p) => (Array.isArray(p) ? 'wrong' : isPlainRecord(p) ? [1, 'x'] : { wrong: true })) },
     failure: false,
+    noRecord: true,
   },
   { name: 'rows null', fault: { kind: 'reshape', reshape: rowsAs(() => null) }, failure: false },
   { name: 'rows scalars', fault: { kind: 'reshape', reshape: rowsAs((i) => [7, 'x', true][i % 3]) }, failure: false },

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { useE2E, type E2E, type OpenOptions } from '..';
 import { BAD_REPLIES, type BadReply } from './badReplies';
+import { KNOWN_SILENT } from './knownSilent';
 
 /**
  * One server operation of a sweep: the stand-in route that serves it, the
@@ -42,6 +43,15 @@ export interface SweepOperation {
   prepare?: (db: E2E['server']['db']) => void;
   /** Replies left out for this operation, each with why. */
   leaveOut?: Record<string, string>;
+  /**
+   * The press only reads (the options of a picker, a chart's next level): like a read without a press,
+   * its failure is counted as silent only where the screen must show its failed state.
+   */
+  reads?: boolean;
+  /** A read whose failure the screen must show (its failed state with a retry, an alert): counted for silence like a send. */
+  showsFailedRead?: boolean;
+  /** Bad replies that are a success for this operation, each with why (nothing need be told of them). */
+  succeedsOn?: Record<string, string>;
 }
 
 /** What one bad reply led to. */
@@ -56,39 +66,50 @@ export interface Outcome {
   afterLeaving: number;
   /** The next good reply not drawn. */
   notDrawn: number;
+  /** A failure that left nothing on the screen still shown: no alert, no toast, no error mark, no failed state. */
+  silent: number;
   /** What was counted, for the failure message. */
   seen?: string[];
 }
 
 export type SweepRow = { label: string; cells: Record<string, Outcome | string> };
 
-const ZERO: Required<Omit<Outcome, 'seen'>> = { pageErrors: 0, fallback: 0, asSuccess: 0, afterLeaving: 0, notDrawn: 0 };
+const ZERO: Required<Omit<Outcome, 'seen'>> = { pageErrors: 0, fallback: 0, asSuccess: 0, afterLeaving: 0, notDrawn: 0, silent: 0 };
 const AWAY = '#/__sweep-away';
 const SUCCESS = /成功/;
 
 interface PageEvent {
   kind: 'alert' | 'toast' | 'move' | 'driver';
   text: string;
+  /** When it happened (the page's clock, which is this machine's). */
+  at: number;
+  /** A toast that shows a request on its way, not what came of it. */
+  loading?: boolean;
 }
+
+/** What a screen shows in place of what did not arrive (a failed state with its retry), and the error mark of a field. */
+const FAILURE_MARKS = '[role=alert], .tenant-error-mark';
 
 /**
  * Records, in the page, every alert and toast (with each text it shows) and
  * every change of the hash path, telling the sweep's own moves from the app's.
  */
 function recorder() {
-  const events: { kind: string; text: string }[] = [];
+  const events: { kind: string; text: string; at: number; loading?: boolean }[] = [];
   const texts = new WeakMap<Element, string>();
+  // The real clock, kept before a test clock may take the page's over.
+  const now = Date.now.bind(Date);
   const w = window as unknown as { __sweep: { events: typeof events; driving?: string } };
   w.__sweep = { events };
   const pathOf = (hash: string) => hash.split('?')[0].replace(/^#\/?/, '');
   let last = pathOf(location.hash);
   const moved = () => {
-    const now = pathOf(location.hash);
-    if (now === last) return;
-    last = now;
-    const driven = w.__sweep.driving === now;
+    const path = pathOf(location.hash);
+    if (path === last) return;
+    last = path;
+    const driven = w.__sweep.driving === path;
     w.__sweep.driving = undefined;
-    events.push({ kind: driven ? 'driver' : 'move', text: now });
+    events.push({ kind: driven ? 'driver' : 'move', text: path, at: now() });
   };
   for (const name of ['pushState', 'replaceState'] as const) {
     const original = history[name].bind(history);
@@ -104,7 +125,8 @@ function recorder() {
       const text = el.textContent ?? '';
       if (texts.get(el) === text) continue;
       texts.set(el, text);
-      events.push({ kind: el.classList.contains('adm-toast-main') ? 'toast' : 'alert', text });
+      const toast = el.classList.contains('adm-toast-main');
+      events.push({ kind: toast ? 'toast' : 'alert', text, at: now(), loading: toast && !!el.querySelector('.adm-spin-loading') });
     }
   }).observe(document, { childList: true, subtree: true, characterData: true });
 }
@@ -229,6 +251,17 @@ async function reseed(env: E2E, d: Driven, op: SweepOperation) {
   if (op.user) await env.signIn(d.page.context(), op.user);
 }
 
+/**
+ * Whether the screen told of a failed reply: an alert or a toast that came once the request had reached the
+ * server (what the press showed before, a confirmation, is none of it) and says no success, or a failure mark
+ * on the screen.
+ */
+async function failureShown(env: E2E, d: Driven, op: SweepOperation, earlier: number, events: PageEvent[]): Promise<boolean> {
+  const sent = env.server.requests(op.route)[earlier]?.time ?? 0;
+  const told = events.some((e) => (e.kind === 'alert' || (e.kind === 'toast' && !e.loading)) && e.at >= sent && !SUCCESS.test(e.text));
+  return told || (await d.page.locator(FAILURE_MARKS).count()) > 0;
+}
+
 async function runCase(env: E2E, d: Driven, op: SweepOperation, bad: BadReply): Promise<Outcome> {
   const out: Outcome = { ...ZERO };
   await reseed(env, d, op);
@@ -256,12 +289,17 @@ async function runCase(env: E2E, d: Driven, op: SweepOperation, bad: BadReply): 
   await d.settle();
   const events = (await d.events()).slice(mark);
   const own = events.filter((e) => e.kind !== 'driver');
-  const asSuccess = bad.failure ? own.filter((e) => e.kind === 'move' || SUCCESS.test(e.text)) : [];
+  const failure = (bad.failure || (op.showsFailedRead && bad.noRecord)) && !op.succeedsOn?.[bad.name];
+  const asSuccess = failure ? own.filter((e) => e.kind === 'move' || SUCCESS.test(e.text)) : [];
   const afterLeaving = bad.leaves ? events.slice(left - mark).filter((e) => e.kind !== 'driver') : [];
   out.asSuccess = asSuccess.length;
   out.afterLeaving = afterLeaving.length + loadingKept;
   out.seen = [...asSuccess, ...afterLeaving].map((e) => `${e.kind} ${e.text.slice(0, 40)}`);
   if (loadingKept) out.seen.push('loading toast kept over the next screen');
+  if (failure && !bad.leaves && ((op.press && !op.reads) || op.showsFailedRead) && !(await failureShown(env, d, op, earlier, events))) {
+    out.silent = 1;
+    out.seen.push('nothing told of the failure');
+  }
   env.server.clearFaults();
 
   // The next good reply, on the screen entered afresh.
@@ -315,12 +353,17 @@ const COUNT_NAMES: [Count, string][] = [
   ['asSuccess', 'as success'],
   ['afterLeaving', 'after leaving'],
   ['notDrawn', 'not drawn'],
+  ['silent', 'silent'],
 ];
 
-function cellText(cell: Outcome | string | undefined): string {
+/** Whether the cell of `row` × `reply` is one of the failures still told of nothing, waiting for their fix. */
+const knownSilent = (row: string, reply: string) => KNOWN_SILENT.some((k) => k.row === row && k.reply === reply);
+
+function cellText(cell: Outcome | string | undefined, known = false): string {
   if (cell === undefined) return '-';
   if (typeof cell === 'string') return 'left out';
-  const counts = COUNT_NAMES.filter(([k]) => cell[k] > 0).map(([k, name]) => `${name} ${cell[k]}`);
+  const counts = COUNT_NAMES.filter(([k]) => cell[k] > 0 && !(k === 'silent' && known)).map(([k, name]) => `${name} ${cell[k]}`);
+  if (known && cell.silent > 0) counts.push('silent 1 (known)');
   return counts.length ? counts.join(', ') : 'ok';
 }
 
@@ -330,7 +373,7 @@ export function formatTable(rows: SweepRow[], replies: BadReply[] = BAD_REPLIES)
   let tried = 0;
   const totals = { ...ZERO };
   for (const row of rows) {
-    const cells = replies.map((r) => cellText(row.cells[r.name]));
+    const cells = replies.map((r) => cellText(row.cells[r.name], knownSilent(row.label, r.name)));
     lines.push(`${row.label}: ${cells.every((c) => c === 'ok') ? 'ok' : replies.map((r, i) => `${r.name}=${cells[i]}`).join(' | ')}`);
     for (const [name, cell] of Object.entries(row.cells)) {
       if (typeof cell === 'string') {
@@ -345,12 +388,22 @@ export function formatTable(rows: SweepRow[], replies: BadReply[] = BAD_REPLIES)
   return lines.join('\n');
 }
 
-/** Every count of every cell is zero; a failure names the cells. */
+/**
+ * Every count of every cell is zero, but for the silent cells of the known-silent table; a failure names
+ * the cells. A cell of that table that is no longer silent fails too, so that the table only shrinks.
+ */
 export function expectClean(rows: SweepRow[]) {
   const bad = rows.flatMap((row) =>
-    Object.entries(row.cells)
-      .filter(([, c]) => typeof c !== 'string' && cellText(c) !== 'ok')
-      .map(([name, c]) => `${row.label} × ${name}: ${cellText(c)} ${JSON.stringify((c as Outcome).seen ?? [])}`),
+    Object.entries(row.cells).flatMap(([name, c]) => {
+      if (typeof c === 'string') return [];
+      const known = knownSilent(row.label, name);
+      const text = cellText(c, known);
+      const counted = text !== 'ok' && text !== 'silent 1 (known)';
+      return [
+        ...(counted ? [`${row.label} × ${name}: ${text} ${JSON.stringify(c.seen ?? [])}`] : []),
+        ...(known && c.silent === 0 ? [`${row.label} × ${name}: now tells of the failure; take it out of KNOWN_SILENT`] : []),
+      ];
+    }),
   );
   expect(bad, 'sweep cells with a count').toEqual([]);
 }

@@ -107,6 +107,7 @@ export const chartDrill = (route: string, screen: string, seriesIndex: number, d
   ...asUser('admin'),
   beforeEntry: installChartProbe,
   ready: chartAtRest,
+  reads: true,
   press: async (page) => {
     const p = await elementPoint(page, seriesIndex, dataIndex);
     await page.mouse.click(p.x, p.y);

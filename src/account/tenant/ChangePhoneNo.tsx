@@ -1,10 +1,9 @@
 import { useState } from 'react';
-import { postForm, requestGet } from '../../services/request';
+import { tenantGet, tenantPostForm } from '../../services/request';
 import { goTo } from '../../services/session';
-import { isTenantOk } from '../../services/tenantRecords';
 import { appendToUrl, freshPictureUrl } from '../../services/tenantUrl';
 import { urlConfig } from '../../services/urlConfig';
-import { alertFailure } from '../../shared/dialogs';
+import { alertTenantFailure } from '../../shared/dialogs';
 import { FormAction } from '../../shared/FormAction';
 import type { ScreenProps } from '../../shared/screen';
 import { answerCodeReply, isBlank, SmsCodeItem, TenantField, TenantForm, TenantPage, TextInput, useInFlight, useSmsCountdown, useTenantForm, whileLoading } from '../../shared/tenant';
@@ -34,8 +33,8 @@ export function ChangePhoneForm() {
       if (!(await binding.validate())) return;
       const { phoneNo, code } = binding.values();
       if (stopped(isBlank(code) ? '请输入图形验证码！' : undefined)) return;
-      const reply = await requestGet(appendToUrl(urlConfig.getPhoneCode, phoneNo ?? '', code ?? ''));
-      if (alive()) answerCodeReply(reply, countdown);
+      const outcome = await tenantGet(appendToUrl(urlConfig.getPhoneCode, phoneNo ?? '', code ?? ''));
+      if (alive()) answerCodeReply(outcome, countdown);
     });
 
   const onSubmit = () =>
@@ -44,13 +43,12 @@ export function ChangePhoneForm() {
       const { phoneNo, messageCode } = binding.values();
       if (stopped(!rulesPass ? '校验失败' : isBlank(messageCode) ? '请输入短信验证码！' : undefined)) return;
       const body = changePhoneBody(phoneNo, messageCode);
-      const reply = await whileLoading(() => postForm(urlConfig.changePhoneUrl, body));
-      if (!reply) return;
-      if (isTenantOk(reply.data)) {
+      const outcome = await whileLoading(() => tenantPostForm(urlConfig.changePhoneUrl, body));
+      if (outcome.kind === 'done') {
         storeNewPhone(body.phone);
         if (alive()) goTo('#index/Index');
       } else if (alive()) {
-        void alertFailure(reply.data);
+        void alertTenantFailure(outcome);
       }
     });
 

@@ -1,12 +1,12 @@
 import { goTo } from '../../services/session';
-import { alertBold, alertFailure, alertMessage } from '../../shared/dialogs';
+import { alertBold, alertTenantFailure } from '../../shared/dialogs';
 import { FormAction } from '../../shared/FormAction';
 import type { ScreenProps } from '../../shared/screen';
 import { TenantField, TenantForm, TenantPage, TextInput, useInFlight, useTenantForm, whileLoading } from '../../shared/tenant';
 import { useAlive } from '../../shared/useAlive';
 import { newPasswordStop, stopped } from './accountRules';
 import { NewPasswordFields } from './NewPasswordFields';
-import { changePassword } from './credentials';
+import { changePassword, passwordFailureText } from './credentials';
 
 interface Fields {
   oldPassword?: string;
@@ -27,8 +27,7 @@ export function ChangePwdForm() {
       if (stopped(newPasswordStop(rulesPass, newPassword, newRePassword, '新密码和确认密码不相同！'))) return;
       const outcome = await whileLoading(() => changePassword(oldPassword, newPassword));
       if (!alive()) return;
-      if (outcome.kind === 'refused') void alertFailure(outcome.reply, '原密码错误，修改失败!');
-      if (outcome.kind === 'signOutRefused') void alertMessage('注销失败');
+      if (outcome.kind === 'failed') void alertTenantFailure(outcome.outcome, passwordFailureText(outcome.outcome));
       if (outcome.kind === 'done') {
         await alertBold(outcome.title, '', '确认');
         if (alive()) goTo('#login');

@@ -1,9 +1,8 @@
 import { fillUrl } from '../../services/fillUrl';
-import { requestGet, requestPost } from '../../services/request';
+import { tenantGet, tenantPost } from '../../services/request';
 import { goTo } from '../../services/session';
-import { isTenantOk } from '../../services/tenantRecords';
 import { urlConfig } from '../../services/urlConfig';
-import { alertBold, alertFailure } from '../../shared/dialogs';
+import { alertBold, alertTenantFailure } from '../../shared/dialogs';
 import { FormAction } from '../../shared/FormAction';
 import type { ScreenProps } from '../../shared/screen';
 import {
@@ -41,8 +40,8 @@ export function ForgetPwdOne(_props: ScreenProps) {
     codeGuard(async () => {
       const { userName } = binding.values();
       if (stopped(resetCodeStop(userName))) return;
-      const reply = await requestGet(fillUrl(urlConfig.PhoneCodeUrl_PWD, [['{phone}', cleanBlanks(userName)]]));
-      if (alive()) answerCodeReply(reply, countdown);
+      const outcome = await tenantGet(fillUrl(urlConfig.PhoneCodeUrl_PWD, [['{phone}', cleanBlanks(userName)]]));
+      if (alive()) answerCodeReply(outcome, countdown);
     });
 
   const onSubmit = () =>
@@ -50,13 +49,13 @@ export function ForgetPwdOne(_props: ScreenProps) {
       const { userName, messageCode } = binding.values();
       if (stopped(stepOneStop(userName, messageCode))) return;
       const body = stepOneBody(userName, messageCode);
-      const reply = await whileLoading(() => requestPost(urlConfig.forgetPasswordStepOneUrl, body));
-      if (!alive() || reply === undefined) return;
-      if (isTenantOk(reply)) {
+      const outcome = await whileLoading(() => tenantPost(urlConfig.forgetPasswordStepOneUrl, body));
+      if (!alive()) return;
+      if (outcome.kind === 'done') {
         storeTicket({ username: body.username, vcode: body.code });
         goTo('#/ForgetPwdTwo');
       } else {
-        void alertFailure(reply);
+        void alertTenantFailure(outcome);
       }
     });
 
@@ -97,14 +96,15 @@ export function ForgetPwdTwo(_props: ScreenProps) {
         goTo('#/ForgetPwdOne');
         return;
       }
-      const reply = await whileLoading(() => requestPost(urlConfig.forgetPasswordStepTwoUrl, stepTwoBody(ticket, newPassword)));
-      if (!alive() || reply === undefined) return;
-      if (isTenantOk(reply)) {
+      const outcome = await whileLoading(() => tenantPost(urlConfig.forgetPasswordStepTwoUrl, stepTwoBody(ticket, newPassword)));
+      if (!alive()) return;
+      if (outcome.kind === 'done') {
         dropTicket();
         await alertBold('密码修改成功！', '', '确认');
         if (alive()) goTo('#login');
       } else {
-        void alertFailure(reply);
+        // The ticket stays: the reset can be sent again.
+        void alertTenantFailure(outcome);
       }
     });
 

@@ -1,7 +1,7 @@
 import { TabBar } from 'antd-mobile';
 import { useEffect, useRef, useState, type UIEvent } from 'react';
-import { requestGet } from '../../services/request';
-import { alertFailure, alertMessage } from '../../shared/dialogs';
+import { requestGet, tenantGet } from '../../services/request';
+import { alertMessage, alertTenantFailure } from '../../shared/dialogs';
 import type { ScreenProps } from '../../shared/screen';
 import { TenantPage } from '../../shared/tenant';
 import { NotifyListCore, type Notification, type NotifyView } from './notifyList';
@@ -45,8 +45,9 @@ export function PersonNotify(_props: ScreenProps) {
     () =>
       new NotifyListCore({
         get: requestGet,
+        send: tenantGet,
         alert: (t) => void alertMessage(t),
-        alertFailure: (reply) => void alertFailure(reply),
+        alertFailure: (outcome, text) => void alertTenantFailure(outcome, text),
         later: (fn, ms) => {
           const id = setTimeout(fn, ms);
           return () => clearTimeout(id);

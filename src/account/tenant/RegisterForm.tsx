@@ -1,8 +1,8 @@
 import { fillUrl } from '../../services/fillUrl';
-import { requestGet } from '../../services/request';
+import { tenantGet } from '../../services/request';
 import { goTo } from '../../services/session';
 import { urlConfig } from '../../services/urlConfig';
-import { alertBold, alertFailure } from '../../shared/dialogs';
+import { alertBold, alertMessage, alertTenantFailure } from '../../shared/dialogs';
 import { FormAction } from '../../shared/FormAction';
 import type { ScreenProps } from '../../shared/screen';
 import {
@@ -20,7 +20,7 @@ import {
 } from '../../shared/tenant';
 import { useAlive } from '../../shared/useAlive';
 import { passwordRules, phoneRules, stopped } from './accountRules';
-import { registerAccount, registerStop, type RegisterFields } from './registration';
+import { registerAccount, registerStop, SIGN_IN_INCOMPLETE, type RegisterFields } from './registration';
 
 /** Tenant registration: phone, password twice and SMS code; the new tenant is signed in and lands on the home screen. */
 export function RegisterForm() {
@@ -34,8 +34,8 @@ export function RegisterForm() {
     codeGuard(async () => {
       if (!(await binding.validate())) return;
       const phone = cleanBlanks(binding.values().phoneNo);
-      const reply = await whileLoading(() => requestGet(fillUrl(urlConfig.PhoneCodeUrl, [['{phone}', phone]])), '正在发送...');
-      if (alive()) answerCodeReply(reply, countdown);
+      const outcome = await whileLoading(() => tenantGet(fillUrl(urlConfig.PhoneCodeUrl, [['{phone}', phone]])), '正在发送...');
+      if (alive()) answerCodeReply(outcome, countdown);
     });
 
   const onSubmit = () =>
@@ -45,11 +45,12 @@ export function RegisterForm() {
       if (stopped(registerStop(fields, rulesPass, countdown.isCounting()))) return;
       const outcome = await whileLoading(() => registerAccount(fields));
       if (!alive()) return;
-      if (outcome.kind === 'refused') void alertFailure(outcome.reply);
+      if (outcome.kind === 'failed') void alertTenantFailure(outcome.outcome);
       if (outcome.kind === 'signInRefused') {
         binding.clear(['phoneNo', 'password', 'repassword', 'messageCode']);
-        void alertFailure(outcome.reply);
+        void alertTenantFailure(outcome.outcome, SIGN_IN_INCOMPLETE);
       }
+      if (outcome.kind === 'signInIncomplete') void alertMessage(SIGN_IN_INCOMPLETE);
       if (outcome.kind === 'done') {
         await alertBold('注册成功', '', '确认');
         if (alive()) goTo('#index/Index');

@@ -1,11 +1,11 @@
 import { Form, TextArea } from 'antd-mobile';
 import { useState } from 'react';
 import { fillUrl } from '../../services/fillUrl';
-import { requestGet, requestPost } from '../../services/request';
-import { goTo } from '../../services/session';
-import { isTenantOk, storedTenantUser, storeTenantRecord } from '../../services/tenantRecords';
+import { tenantPost } from '../../services/request';
+import { goTo, refreshUserInfo } from '../../services/session';
+import { storedTenantUser } from '../../services/tenantRecords';
 import { urlConfig } from '../../services/urlConfig';
-import { alertBold, alertFailure } from '../../shared/dialogs';
+import { alertBold, alertTenantFailure } from '../../shared/dialogs';
 import { FormAction } from '../../shared/FormAction';
 import { SEX_OPTIONS } from '../../shared/pickerOptions';
 import type { ScreenProps } from '../../shared/screen';
@@ -13,13 +13,14 @@ import {
   CascadeField,
   clockInstant,
   ClockDateField,
+  ListsFailed,
   PickerField,
   PickerItem,
   TenantForm,
   TenantPage,
   TextInput,
-  useCascade,
-  useDictOptions,
+  useCascadeLoad,
+  useDictLoad,
   useInFlight,
   useTenantForm,
   whileLoading,
@@ -46,9 +47,9 @@ const label = (text: string, required = false) => (
 export function UserInfoForm() {
   const binding = useTenantForm<ProfileFields>();
   const [start] = useState(() => profileStart(storedTenantUser()));
-  const regions = useCascade(cities(PROVINCES_PARENT), cities);
-  const education = useDictOptions(urlConfig.eduDicUrl);
-  const nations = useDictOptions(urlConfig.nationDicUrl);
+  const regions = useCascadeLoad(cities(PROVINCES_PARENT), cities);
+  const education = useDictLoad(urlConfig.eduDicUrl);
+  const nations = useDictLoad(urlConfig.nationDicUrl);
   const alive = useAlive();
   const submitGuard = useInFlight();
 
@@ -56,13 +57,13 @@ export function UserInfoForm() {
     submitGuard(async () => {
       const fields = binding.values();
       if (stopped(profileStop(fields))) return;
-      const reply = await whileLoading(() => requestPost(urlConfig.editUserInfoUrl, profileBody(fields)));
-      if (reply === undefined) return;
-      if (!isTenantOk(reply)) {
-        if (alive()) void alertFailure(reply);
+      const outcome = await whileLoading(() => tenantPost(urlConfig.editUserInfoUrl, profileBody(fields)));
+      if (outcome.kind !== 'done') {
+        if (alive()) void alertTenantFailure(outcome);
         return;
       }
-      storeTenantRecord(await requestGet(urlConfig.userInfoUrl));
+      // The saved profile stands whatever the reload brings: a reload that is no user record keeps the stored one.
+      await refreshUserInfo();
       if (!alive()) return;
       await alertBold('保存成功', '', '确认');
       if (alive()) goTo('#index/Index');
@@ -70,6 +71,7 @@ export function UserInfoForm() {
 
   return (
     <>
+      <ListsFailed lists={[regions, education, nations]} />
       <TenantForm binding={binding} className="tenant-profile-form" initialValues={start}>
         <Form.Item name="userName" label={label('用户名')}>
           <TextInput placeholder="请输入用户名" readOnly />
@@ -90,13 +92,13 @@ export function UserInfoForm() {
           <TextInput digits placeholder="请输入工作年限" maxLength={2} clearable />
         </Form.Item>
         <PickerItem name="nation" label={label('国籍', true)}>
-          <PickerField options={nations} />
+          <PickerField options={nations.options} />
         </PickerItem>
         <PickerItem name="area" label={label('户籍地', true)}>
-          <CascadeField options={regions} title="选择地区" />
+          <CascadeField options={regions.options} title="选择地区" />
         </PickerItem>
         <PickerItem name="residence" label={label('居住地', true)}>
-          <CascadeField options={regions} title="选择地区" />
+          <CascadeField options={regions.options} title="选择地区" />
         </PickerItem>
         <Form.Item name="companyName" label={label('企业名称')}>
           <TextInput placeholder="请输入企业名称" clearable />
@@ -105,7 +107,7 @@ export function UserInfoForm() {
           <PickerField options={MARRIAGE_OPTIONS} />
         </PickerItem>
         <PickerItem name="education" label={label('学历')}>
-          <PickerField options={education} />
+          <PickerField options={education.options} />
         </PickerItem>
         <Form.Item name="perSignature" label={label('\u00a0\u00a0\u00a0个性签名')} layout="vertical">
           <TextArea placeholder="请输入个性签名" maxLength={140} autoSize />

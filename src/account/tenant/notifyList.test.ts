@@ -1,29 +1,37 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DirectOutcome } from '../../services/http';
+import { tenantOutcomeOf } from '../../services/request';
 import { NotifyListCore, type NotifyView } from './notifyList';
 
-/** A request that the test answers when it likes. */
+/** A request that the test answers when it likes: with a body (status 200 unless given), or with nothing. */
 interface Pending {
   url: string;
-  answer(reply: unknown): Promise<void>;
+  answer(reply: unknown, status?: number): Promise<void>;
 }
 
 function setup() {
   const pending: Pending[] = [];
   const views: NotifyView[] = [];
   const alerts: unknown[] = [];
+  const request = (url: string) =>
+    new Promise<DirectOutcome | undefined>((resolve) => {
+      pending.push({
+        url,
+        answer: async (reply, status = 200) => {
+          resolve(reply === undefined ? undefined : { status, data: reply, ok: status < 300 });
+          await vi.advanceTimersByTimeAsync(0);
+        },
+      });
+    });
   const core = new NotifyListCore({
-    get: (url) =>
-      new Promise((resolve) => {
-        pending.push({
-          url,
-          answer: async (reply) => {
-            resolve(reply);
-            await vi.advanceTimersByTimeAsync(0);
-          },
-        });
-      }),
+    get: async (url) => {
+      const out = await request(url);
+      return out?.ok ? out.data : undefined;
+    },
+    send: async (url) => tenantOutcomeOf(await request(url)),
     alert: (t) => alerts.push(t),
-    alertFailure: (r) => alerts.push(r),
+    // What a failure alert is given: the kind of failure, and the screen's own text.
+    alertFailure: (outcome, text) => alerts.push([outcome.kind, text]),
     later: (fn, ms) => {
       const id = setTimeout(fn, ms);
       return () => clearTimeout(id);
@@ -94,6 +102,23 @@ describe('the notification list', () => {
     expect(pending.filter((p) => p.url.includes('list'))).toHaveLength(0);
   });
 
+  it.each([
+    ['the same page served again', pageReply(1, rows(1, 10)), 10],
+    ['a page whose first rows moved on from the page before', pageReply(2, rows(8, 10)), 17],
+    ['a page holding one row twice', pageReply(2, [...rows(11, 3), ...rows(11, 3)]), 13],
+  ])('%s draws each row once', async (_n, reply, count) => {
+    const { core, view, take } = setup();
+    core.start();
+    await take('notification/list').answer(pageReply(1, rows(1, 10)));
+    await vi.advanceTimersByTimeAsync(600);
+    core.nextPage();
+    await take('notification/list').answer(reply);
+    await vi.advanceTimersByTimeAsync(600);
+    const ids = view().rows.map((r) => r.objectid);
+    expect(ids).toHaveLength(count);
+    expect(new Set(ids).size).toBe(count);
+  });
+
   it('a page that fails may be asked again', async () => {
     const { core, take } = setup();
     core.start();
@@ -161,8 +186,56 @@ describe('the notification list', () => {
     const del = core.deleteNews(view().rows[1]);
     await take('delete/').answer({ success: false, msg: '无权删除' });
     await del;
-    expect(alerts).toEqual(['点击已读失败！', { success: false, msg: '无权删除' }]);
+    expect(alerts).toEqual([
+      ['unreadable', '点击已读失败！'],
+      ['refused', undefined],
+    ]);
     expect(view().rows).toHaveLength(3);
+  });
+
+  it('an error status on a mark-read or a delete is told, and the row can be pressed again', async () => {
+    const { core, view, take, alerts } = setup();
+    core.start();
+    await take('notification/list').answer(pageReply(1, rows(1, 3, [1])));
+    await vi.advanceTimersByTimeAsync(600);
+    const mark = core.checkDetail(view().rows[0]);
+    await take('read/').answer('<html>500</html>', 500);
+    await mark;
+    const del = core.deleteNews(view().rows[1]);
+    await take('delete/').answer({ msg: '服务维护中' }, 502);
+    await del;
+    expect(alerts).toEqual([
+      ['status', '点击已读失败！'],
+      ['status', undefined],
+    ]);
+    void core.checkDetail(view().rows[0]);
+    void core.deleteNews(view().rows[1]);
+    expect([take('read/').url, take('delete/').url]).toEqual([expect.stringMatching(/read\/n1$/), expect.stringMatching(/delete\/n2$/)]);
+  });
+
+  it('a row takes one press at a time, and a refusal after a success on that row is not told', async () => {
+    const { core, view, take, pending, alerts } = setup();
+    core.start();
+    await take('notification/list').answer(pageReply(1, rows(1, 3, [1])));
+    await vi.advanceTimersByTimeAsync(600);
+    const [first, second] = view().rows;
+    const marked = core.checkDetail(first);
+    void core.checkDetail(first);
+    const deleted = core.deleteNews(second);
+    void core.deleteNews(second);
+    expect(pending.filter((p) => /read\/|delete\//.test(p.url)).map((p) => p.url.split('/').slice(-2).join('/'))).toEqual(['read/n1', 'delete/n2']);
+    await take('read/').answer({ success: true });
+    await take('delete/').answer({ success: true });
+    // Pressed again before the reload has redrawn them: the server says they are done already.
+    const markedAgain = core.checkDetail(first);
+    const deletedAgain = core.deleteNews(second);
+    await take('read/').answer({ success: false, msg: '已读' });
+    await take('delete/').answer({ success: false, msg: '通知不存在' });
+    await Promise.all([markedAgain, deletedAgain]);
+    expect(alerts).toEqual([]);
+    // The reloads and counts the successes asked for.
+    while (pending.length) await pending.shift()!.answer(undefined);
+    await Promise.all([marked, deleted]);
   });
 
   it.each([

@@ -1,7 +1,9 @@
 import { fillUrl } from '../../services/fillUrl';
-import { isTenantOk, tenantNumber, tenantRows } from '../../services/tenantRecords';
+import type { TenantFailure, TenantOutcome } from '../../services/request';
+import { tenantNumber, tenantRows } from '../../services/tenantRecords';
 import { text } from '../../services/records';
 import { urlConfig } from '../../services/urlConfig';
+import { RowCollection } from '../../shared/pagedListCore';
 import { countText, unreadCount } from './personCenter';
 
 /** One notification as the list draws it; a row without an `objectid` cannot be read or deleted and is dropped. */
@@ -28,6 +30,8 @@ export function notificationOf(row: Record<string, unknown>): Notification | und
 const notifications = (reply: unknown) => tenantRows(reply).flatMap((r) => notificationOf(r) ?? []);
 
 export const PAGE_SIZE = 10;
+/** What a mark-read the server did not take says. */
+export const READ_FAILED = '点击已读失败！';
 /** How long after a page's reply its rows are shown. */
 export const SHOW_DELAY = 600;
 
@@ -45,9 +49,13 @@ export interface NotifyView {
 }
 
 export interface NotifyDeps {
+  /** A read (a page, the count): the reply body, or nothing. */
   get(url: string): Promise<unknown>;
+  /** A row's mark-read or delete, with what became of it. */
+  send(url: string): Promise<TenantOutcome<unknown>>;
   alert(text: string): void;
-  alertFailure(reply: unknown): void;
+  /** Tells a failed mark-read or delete: the server's message, else `screenText`, else a short failure. */
+  alertFailure(outcome: TenantFailure, screenText?: string): void;
   later(fn: () => void, ms: number): () => void;
   onChange(view: NotifyView): void;
 }
@@ -58,10 +66,13 @@ export interface NotifyDeps {
  * delete) asks for every row held so far at once and replaces them; replies
  * to page requests sent before it are dropped, and no further page is asked
  * for while it runs. Once a page comes back empty no further page is asked
- * for. A count reply older than the one shown is dropped.
+ * for. A count reply older than the one shown is dropped. A row takes one
+ * press at a time; a refusal that follows a success on the same row (the row
+ * was read or deleted already) is not told.
  */
 export class NotifyListCore {
-  private kept: Notification[] = [];
+  /** Every row received since the last full load, each once (a page served again adds nothing). */
+  private kept = new RowCollection<Notification>((row) => row.objectid);
   private current = 1;
   private loading = true;
   private ended = false;
@@ -71,6 +82,10 @@ export class NotifyListCore {
   private countShown = 0;
   private disposed = false;
   private cancels = new Set<() => void>();
+  /** The rows whose mark-read or delete is on its way. */
+  private pressed = new Set<string>();
+  /** The rows the server has marked read or deleted. */
+  private settled = new Set<string>();
   private view: NotifyView = { rows: [], loading: true, count: '' };
 
   constructor(private deps: NotifyDeps) {}
@@ -92,7 +107,7 @@ export class NotifyListCore {
   private showKeptLater() {
     this.afterDelay(() => {
       this.loading = false;
-      this.emit({ rows: this.kept, loading: false });
+      this.emit({ rows: this.kept.rows.slice(), loading: false });
     });
   }
 
@@ -103,7 +118,7 @@ export class NotifyListCore {
     void this.deps.get(pageUrl(1, PAGE_SIZE)).then((reply) => {
       if (this.disposed || generation !== this.generation) return;
       if (reply !== undefined) {
-        this.kept = notifications(reply);
+        this.kept.replace(notifications(reply));
         this.current = tenantNumber(reply, 'page') ?? 1;
       }
       this.showKeptLater();
@@ -125,7 +140,7 @@ export class NotifyListCore {
         this.emit({ loading: false });
         return;
       }
-      this.kept = [...this.kept, ...rows];
+      this.kept.append(rows);
       this.current = tenantNumber(reply, 'page') ?? this.current + 1;
       this.showKeptLater();
     });
@@ -137,8 +152,8 @@ export class NotifyListCore {
     const reply = await this.deps.get(pageUrl(1, this.current * PAGE_SIZE));
     this.reloads -= 1;
     if (this.disposed || generation !== this.generation || reply === undefined) return;
-    this.kept = notifications(reply);
-    this.emit({ rows: this.kept });
+    this.kept.replace(notifications(reply));
+    this.emit({ rows: this.kept.rows.slice() });
   }
 
   private async askCount(): Promise<void> {
@@ -149,26 +164,37 @@ export class NotifyListCore {
     this.emit({ count: countText(count) });
   }
 
+  /**
+   * Sends a row's press unless one is on its way for that row. Yields true once the server has
+   * taken it; a failure is told, but for a refusal after an earlier success on the row.
+   */
+  private async press(row: Notification, url: string, tell: (failure: TenantFailure) => void): Promise<boolean> {
+    const id = row.objectid;
+    if (this.pressed.has(id)) return false;
+    this.pressed.add(id);
+    const outcome = await this.deps.send(url);
+    this.pressed.delete(id);
+    if (this.disposed) return false;
+    if (outcome.kind === 'done') {
+      this.settled.add(id);
+      return true;
+    }
+    if (!(outcome.kind === 'refused' && this.settled.has(id))) tell(outcome);
+    return false;
+  }
+
   /** A tap on a row's header: an unread row is marked read, then the list and the count are read again. */
   async checkDetail(row: Notification): Promise<void> {
     if (!row.unread) return;
-    const reply = await this.deps.get(fillUrl(urlConfig.setReadStatusUrl, [['{objectid}', row.objectid]]));
-    if (this.disposed || reply === undefined) return;
-    if (!isTenantOk(reply)) {
-      this.deps.alert('点击已读失败！');
-      return;
-    }
-    await Promise.all([this.reload(), this.askCount()]);
+    const url = fillUrl(urlConfig.setReadStatusUrl, [['{objectid}', row.objectid]]);
+    const told = (failure: TenantFailure) => (failure.kind === 'refused' ? this.deps.alert(READ_FAILED) : this.deps.alertFailure(failure, READ_FAILED));
+    if (await this.press(row, url, told)) await Promise.all([this.reload(), this.askCount()]);
   }
 
   /** A tap on a row's cross: deleted at once, then the list and, after it, the count are read again. */
   async deleteNews(row: Notification): Promise<void> {
-    const reply = await this.deps.get(fillUrl(urlConfig.deleteNewsUrl, [['{objectid}', row.objectid]]));
-    if (this.disposed || reply === undefined) return;
-    if (!isTenantOk(reply)) {
-      this.deps.alertFailure(reply);
-      return;
-    }
+    const url = fillUrl(urlConfig.deleteNewsUrl, [['{objectid}', row.objectid]]);
+    if (!(await this.press(row, url, (failure) => this.deps.alertFailure(failure)))) return;
     await this.reload();
     await this.askCount();
   }

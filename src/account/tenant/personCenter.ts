@@ -1,4 +1,5 @@
-import { requestGet, requestPostOk } from '../../services/request';
+import { isRecord } from '../../services/records';
+import { requestGet, tenantPostPlain, type TenantOutcome } from '../../services/request';
 import { signInLink } from '../../shared/outsideAddress';
 import { isTenantOk, signOutTenantLocally, tenantMsg } from '../../services/tenantRecords';
 import { withTimestamp } from '../../services/tenantUrl';
@@ -32,10 +33,20 @@ export async function loadUnreadCount(): Promise<number | undefined> {
   return unreadCount(await requestGet(urlConfig.getUnReadCountUrl));
 }
 
-/** The tenant sign-out: only a sign-out the server confirms removes the records; anything else keeps them all. */
+/**
+ * Whether the server ended the session: `success` true, or a status-200 reply
+ * record without `success` (the one risk of a sign-out is staying signed in).
+ * An explicit refusal, an error status, a page that is no reply record of this
+ * server, or no reply at all has not.
+ */
+export function signedOutBy(outcome: TenantOutcome<unknown>): boolean {
+  if (outcome.kind === 'done') return true;
+  return outcome.kind === 'unreadable' && outcome.status === 200 && isRecord(outcome.data) && !('success' in outcome.data);
+}
+
+/** The tenant sign-out: a sign-out the server has taken removes the records; anything else keeps them all. */
 export async function writeOffTenant(): Promise<boolean> {
-  const ok = await requestPostOk(withTimestamp(urlConfig.loginOutUrl), {});
-  if (ok !== true) return false;
+  if (!signedOutBy(await tenantPostPlain(withTimestamp(urlConfig.loginOutUrl), {}))) return false;
   signOutTenantLocally();
   return true;
 }

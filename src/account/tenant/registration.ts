@@ -1,6 +1,6 @@
-import { direct } from '../../services/http';
-import { postForm } from '../../services/request';
-import { isTenantOk, storeTenantRecord, writeLoginInfo } from '../../services/tenantRecords';
+import { directOutcome } from '../../services/http';
+import { tenantPostForm, type TenantFailure } from '../../services/request';
+import { storeTenantRecord, writeLoginInfo } from '../../services/tenantRecords';
 import { urlConfig } from '../../services/urlConfig';
 import { cleanBlanks, passwordDigest } from '../../shared/tenant';
 
@@ -37,28 +37,34 @@ export function registerStop(f: RegisterFields, rulesPass: boolean, counting: bo
   return undefined;
 }
 
+/** What the tenant is told when the account was made but the sign-in did not complete. */
+export const SIGN_IN_INCOMPLETE = '账号已创建，但登录未完成，请稍后登录';
+
 export type RegisterOutcome =
-  | { kind: 'none' }
-  | { kind: 'refused'; reply: unknown }
-  | { kind: 'signInRefused'; reply: unknown }
+  /** The account was not made. */
+  | { kind: 'failed'; outcome: TenantFailure }
+  /** The account was made; the server refused its sign-in. */
+  | { kind: 'signInRefused'; outcome: TenantFailure }
+  /** The account was made; its sign-in or its user record did not arrive. */
+  | { kind: 'signInIncomplete' }
   | { kind: 'done' };
 
 /**
  * Creates the account, signs it in with the form sign-in and stores the
- * tenant sign-in state. `loginInfo` is written only once the sign-in has
- * succeeded, so a refused sign-in leaves no signed-in record behind; the
- * user record is stored when it arrives as a record.
+ * tenant sign-in state. The signed-in state (`loginInfo`, `userloginInfo`)
+ * is written only once the new tenant's user record has arrived and been
+ * stored, so a sign-in that did not complete leaves no signed-in record
+ * behind.
  */
 export async function registerAccount(f: RegisterFields): Promise<RegisterOutcome> {
   const account = registerBody(f);
-  const created = await postForm(urlConfig.registerUrl, account);
-  if (!created) return { kind: 'none' };
-  if (!isTenantOk(created.data)) return { kind: 'refused', reply: created.data };
-  const signedIn = await postForm(urlConfig.loginUrl, formLoginBody(account));
-  if (!signedIn) return { kind: 'none' };
-  if (!isTenantOk(signedIn.data)) return { kind: 'signInRefused', reply: signedIn.data };
-  const user = await direct({ method: 'get', url: urlConfig.userInfoUrl, ajax: false });
-  storeTenantRecord(user?.data);
+  const created = await tenantPostForm(urlConfig.registerUrl, account);
+  if (created.kind !== 'done') return { kind: 'failed', outcome: created };
+  const signedIn = await tenantPostForm(urlConfig.loginUrl, formLoginBody(account));
+  if (signedIn.kind === 'refused') return { kind: 'signInRefused', outcome: signedIn };
+  if (signedIn.kind !== 'done') return { kind: 'signInIncomplete' };
+  const user = await directOutcome({ method: 'get', url: urlConfig.userInfoUrl, ajax: false });
+  if (!user?.ok || !storeTenantRecord(user.data)) return { kind: 'signInIncomplete' };
   writeLoginInfo('loginInfo', account.username, true);
   writeLoginInfo('userloginInfo', account.username, true);
   return { kind: 'done' };

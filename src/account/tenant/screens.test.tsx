@@ -5,16 +5,20 @@ import { Dialog, Toast } from 'antd-mobile';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from '../../services/http';
 import { screenProps } from '../../screenTesting';
+import { SEND_FAILED } from '../../shared/dialogs';
 import { HistoryContext } from '../../shared/screen';
 import { ChangePhoneNo } from './ChangePhoneNo';
 import { ChangePwd } from './ChangePwd';
-import { ForgetPwdOne } from './ForgetPwd';
+import { ForgetPwdOne, ForgetPwdTwo } from './ForgetPwd';
 import { UserInfoPage } from './UserInfoPage';
 import { PersonCenter, UserPayPage } from './PersonCenter';
 import { RegisterStepOne } from './RegisterForm';
+import { SIGN_IN_INCOMPLETE } from './registration';
+import { PASSWORD_CHANGE_FAILED } from './credentials';
 
 // Requests are answered from `replies` by the first entry whose text the URL
-// holds; the staff session check always finds its session.
+// holds; one that none holds gets an error status. The staff session check
+// always finds its session.
 const sent: InternalAxiosRequestConfig[] = [];
 let replies: [string, unknown][] = [];
 const original = http.defaults.adapter;
@@ -85,7 +89,7 @@ describe('registration on bad input', () => {
     show(<RegisterStepOne {...props()} />);
     fillRegistration();
     press('获取验证码');
-    await alertShown('操作失败，请稍后重试');
+    await alertShown(SEND_FAILED);
     expect(screen.getByRole('button', { name: '获取验证码' })).toBeInTheDocument();
     await waitFor(() => expect(document.querySelector('.adm-toast-main')).toBeNull());
   });
@@ -109,7 +113,7 @@ describe('registration on bad input', () => {
     press('注册');
     press('注册');
     release();
-    await alertShown('操作失败，请稍后重试');
+    await alertShown(SEND_FAILED);
     expect(urls().filter((u) => u.endsWith('/tenant/api/register'))).toHaveLength(1);
     expect(urls().some((u) => u.includes('/login'))).toBe(false);
     expect(localStorage.getItem('loginInfo')).toBeNull();
@@ -126,28 +130,44 @@ describe('password change on bad input', () => {
   }
 
   it.each([
-    ['with its message', { success: false, msg: '原密码不正确' }, '原密码不正确'],
-    ['without one', { success: false }, '原密码错误，修改失败!'],
-    ['as text', 'oops', '原密码错误，修改失败!'],
-  ])('a refusal %s is shown', async (_n, reply, expected) => {
-    replies = [['changePassword', reply]];
+    ['a refusal with its message', '原密码不正确', { success: false, msg: '原密码不正确' }],
+    ['a refusal without one', '原密码错误，修改失败!', { success: false }],
+    // The server did not take the change: nothing says the old password was wrong.
+    ['a text page', PASSWORD_CHANGE_FAILED, 'oops'],
+    ['a record without success', PASSWORD_CHANGE_FAILED, {}],
+    ['an error status', PASSWORD_CHANGE_FAILED, undefined],
+  ])('a change answered by %s says %j, changes nothing and can be sent again', async (_n, expected, reply) => {
+    localStorage.setItem('loginInfo', '{"username":"app1","pwd":""}');
+    if (reply !== undefined) replies = [['changePassword', reply]];
     await submit();
     await alertShown(expected);
     expect(urls().some((u) => u.includes('logout'))).toBe(false);
+    expect(localStorage.getItem('loginInfo')).not.toBeNull();
+    expect(screen.getByPlaceholderText('请输入新密码')).toHaveValue('abcd1234');
+    closeAlert();
+    press('提交');
+    await waitFor(() => expect(urls().filter((u) => u.includes('changePassword'))).toHaveLength(2));
   });
 
-  it('a sign-out that says success false shows "注销失败" and keeps the records', async () => {
+  it.each([
+    ['says success false', { success: false }],
+    ['is a text page', 'oops'],
+    ['is an error status', undefined],
+  ])('a changed password whose sign-out %s still signs the tenant out here and leads to sign-in', async (_n, reply) => {
     localStorage.setItem('userInfo', '{"username":"app1"}');
     localStorage.setItem('loginInfo', '{"username":"app1","pwd":""}');
-    replies = [
-      ['changePassword', { success: true, msg: '密码修改成功' }],
-      ['logout', { success: false }],
-    ];
+    replies = [['changePassword', { success: true, msg: '' }]];
+    if (reply !== undefined) replies.push(['logout', reply]);
     await submit();
-    await alertShown('注销失败');
-    expect(localStorage.getItem('userInfo')).not.toBeNull();
-    expect(localStorage.getItem('loginInfo')).not.toBeNull();
-    expect(localStorage.getItem('userloginInfo')).toBeNull();
+    // An empty msg gives the alert a fixed title.
+    await alertShown('密码修改成功');
+    expect(urls().filter((u) => u.includes('logout'))).toHaveLength(1);
+    expect(screen.queryByText('注销失败')).toBeNull();
+    expect(localStorage.getItem('userInfo')).toBeNull();
+    expect(localStorage.getItem('loginInfo')).toBeNull();
+    expect(localStorage.getItem('userloginInfo')).toBe('{"username":"app1"}');
+    closeAlert();
+    await waitFor(() => expect(window.location.hash).toBe('#login'));
   });
 });
 
@@ -177,26 +197,27 @@ describe('the personal centre on bad input', () => {
   });
 
   it.each([
-    ['a text body', 'oops'],
-    ['null', null],
-    ['an empty record', {}],
-    ['success false', { success: false, msg: '' }],
-  ])('a sign-out answered by %s shows "注销失败" and removes nothing', async (_n, reply) => {
+    ['a text body', false, 'oops'],
+    ['null', false, null],
+    ['success false', false, { success: false, msg: '' }],
+    ['an error status', false, undefined],
+    // A status-200 record without `success` has ended the session.
+    ['an empty record', true, {}],
+    ['success true', true, { success: true }],
+  ])('a sign-out answered by %s: signed out %s', async (_n, signedOut, reply) => {
     localStorage.setItem('loginInfo', '{"username":"app1","pwd":""}');
     localStorage.setItem('userInfo', '{"username":"app1","cardid":"8800","name":"小张"}');
-    replies = [
-      ['unread', { success: true, msg: '0' }],
-      ['logout', reply],
-    ];
+    replies = [['unread', { success: true, msg: '0' }]];
+    if (reply !== undefined) replies.push(['logout', reply]);
     show(<PersonCenter {...props()} />);
     expect(screen.getByText('认证会员')).toBeInTheDocument();
     expect(screen.getByText('小张')).toBeInTheDocument();
     fireEvent.click(screen.getByText('注销'));
     await alertShown('确定退出?');
     fireEvent.click(screen.getByText('退出'));
-    await alertShown('注销失败');
-    expect(localStorage.getItem('loginInfo')).not.toBeNull();
-    expect(localStorage.getItem('userInfo')).not.toBeNull();
+    await alertShown(signedOut ? '注销成功' : '注销失败');
+    expect(localStorage.getItem('loginInfo') === null).toBe(signedOut);
+    expect(localStorage.getItem('userInfo') === null).toBe(signedOut);
   });
 });
 
@@ -221,7 +242,7 @@ describe('the other account forms on bad input', () => {
     closeAlert();
     type('请输入短信验证码', '123456');
     fireEvent.click(document.querySelector('.form-actions button')!);
-    await alertShown('操作失败，请稍后重试');
+    await alertShown(SEND_FAILED);
     expect(JSON.parse(localStorage.getItem('userInfo')!).phone).toBe('13800000001');
   });
 
@@ -230,7 +251,7 @@ describe('the other account forms on bad input', () => {
     show(<ForgetPwdOne {...props()} />);
     type('请输入用户名/手机号', '13912345678');
     press('获取验证码');
-    await alertShown('操作失败，请稍后重试');
+    await alertShown(SEND_FAILED);
   });
 
   it('a stored record that is not JSON starts the profile empty and the save asks for the birthday', async () => {
@@ -241,6 +262,168 @@ describe('the other account forms on bad input', () => {
     press('提交');
     await alertShown('请选择出生日期！');
     expect(urls().some((u) => u.includes('/user/edit'))).toBe(false);
+  });
+});
+
+/** An account form that sends: how to open and fill it, its press, the server path it sends to, and a field whose typed value must stay. */
+interface Send {
+  open(): Promise<unknown> | void;
+  press(): void;
+  path: string;
+  kept: [placeholder: string, value: string];
+}
+
+const CODE_SENT: [string, unknown] = ['/sms/register/', { success: true }];
+
+async function registrationWithCode() {
+  replies.push(CODE_SENT);
+  show(<RegisterStepOne {...props()} />);
+  fillRegistration();
+  press('获取验证码');
+  await alertShown('验证码发送成功！');
+  closeAlert();
+  type('短信验证码', '123456');
+}
+
+const submitForm = () => fireEvent.click(document.querySelector('.form-actions button')!);
+
+const PROFILE = {
+  username: 'app1',
+  birthday: '1990/01/02',
+  workYears: '3',
+  nation: '86',
+  hometownCity: '310100',
+  settingHometowntCity: { settingCity: { objectid: '310000' } },
+  apartmentCity: '310100',
+  settingApartmentCity: { settingCity: { objectid: '310000' } },
+  enterpriseInput: 'Kelda',
+};
+
+const SENDS: Record<string, Send> = {
+  'the registration': { open: registrationWithCode, press: () => press('注册'), path: '/tenant/api/register', kept: ['手机号', '13912345678'] },
+  "the registration's SMS code": {
+    open: () => {
+      show(<RegisterStepOne {...props()} />);
+      fillRegistration();
+    },
+    press: () => press('获取验证码'),
+    path: '/sms/register/',
+    kept: ['手机号', '13912345678'],
+  },
+  'step one of the reset': {
+    open: () => {
+      show(<ForgetPwdOne {...props()} />);
+      type('请输入用户名/手机号', '13912345678');
+      type('请输入验证码', '123456');
+    },
+    press: () => press('下一步'),
+    path: '/password/forget/one',
+    kept: ['请输入用户名/手机号', '13912345678'],
+  },
+  "the reset's SMS code": {
+    open: () => {
+      show(<ForgetPwdOne {...props()} />);
+      type('请输入用户名/手机号', '13912345678');
+    },
+    press: () => press('获取验证码'),
+    path: '/sms/password/',
+    kept: ['请输入用户名/手机号', '13912345678'],
+  },
+  'step two of the reset': {
+    open: () => {
+      localStorage.setItem('changePwd', '{"username":"app1","vcode":"424242"}');
+      show(<ForgetPwdTwo {...props()} />);
+      type('新密码', 'abcd1234');
+      type('确认新密码', 'abcd1234');
+    },
+    press: () => press('确定'),
+    path: '/password/forget/two',
+    kept: ['新密码', 'abcd1234'],
+  },
+  'the phone change': {
+    open: () => {
+      localStorage.setItem('userInfo', '{"username":"app1","phone":"13800000001"}');
+      show(<ChangePhoneNo {...props()} />);
+      type('请输入手机号', '13712345678');
+      type('请输入短信验证码', '123456');
+    },
+    press: submitForm,
+    path: 'changePhone',
+    kept: ['请输入手机号', '13712345678'],
+  },
+  "the phone change's SMS code": {
+    open: () => {
+      show(<ChangePhoneNo {...props()} />);
+      type('请输入手机号', '13712345678');
+      type('请输入图形验证码', 'ab12');
+    },
+    press: () => press('获取验证码'),
+    path: '/sms/code/',
+    kept: ['请输入图形验证码', 'ab12'],
+  },
+  'the profile save': {
+    open: () => {
+      localStorage.setItem('userInfo', JSON.stringify(PROFILE));
+      show(<UserInfoPage {...props()} />);
+      type('请输入企业名称', 'Kelda园区');
+    },
+    press: () => press('提交'),
+    path: '/user/edit',
+    kept: ['请输入企业名称', 'Kelda园区'],
+  },
+};
+
+describe('account sends that fail', () => {
+  it.each(
+    Object.keys(SENDS).flatMap((name) =>
+      [
+        ['an error status', undefined],
+        ['a text page', '<html>502</html>'],
+        ['a record without success', {}],
+      ].map(([reply, body]) => [name, reply, body] as const),
+    ),
+  )('%s answered by %s is told once, keeps what was typed, and the next press sends again', async (name, _reply, body) => {
+    const send = SENDS[name];
+    if (body !== undefined) replies.push([send.path, body]);
+    await send.open();
+    send.press();
+    await alertShown(SEND_FAILED);
+    expect(screen.getAllByText(SEND_FAILED)).toHaveLength(1);
+    expect(screen.getByPlaceholderText(send.kept[0])).toHaveValue(send.kept[1]);
+    closeAlert();
+    send.press();
+    await waitFor(() => expect(urls().filter((u) => u.includes(send.path))).toHaveLength(2));
+  });
+});
+
+describe('registration once the account is made', () => {
+  const made: [string, unknown][] = [['/tenant/api/register', { success: true }]];
+  const signedIn: [string, unknown][] = [...made, ['/tenant/api/login', { success: true }]];
+
+  it.each([
+    ['its sign-in gets an error status', made],
+    ['its sign-in gets a text page', [...made, ['/tenant/api/login', '<html>']]],
+    ['its user record gets an error status', signedIn],
+    ['its user record is a refusal', [...signedIn, ['/tenant/api/user/info', { success: false, msg: '未登录' }]]],
+    ['its user record is empty', [...signedIn, ['/tenant/api/user/info', {}]]],
+    ['its user record is a text page', [...signedIn, ['/tenant/api/user/info', '<html>']]],
+  ] as [string, [string, unknown][]][])('when %s, the tenant is told the sign-in did not complete and no signed-in state is stored', async (_n, table) => {
+    replies = [...table];
+    await registrationWithCode();
+    press('注册');
+    await alertShown(SIGN_IN_INCOMPLETE);
+    expect(screen.queryByText('注册成功')).toBeNull();
+    for (const key of ['loginInfo', 'userloginInfo', 'userInfo']) expect(localStorage.getItem(key)).toBeNull();
+  });
+
+  it('says 注册成功 once the user record has been stored, then signs in here', async () => {
+    replies = [...signedIn, ['/tenant/api/user/info', { username: 'app13912345678', name: '新用户' }]];
+    await registrationWithCode();
+    press('注册');
+    await alertShown('注册成功');
+    expect(JSON.parse(localStorage.getItem('userInfo')!).name).toBe('新用户');
+    expect(localStorage.getItem('loginInfo')).toBe('{"username":"app13912345678","pwd":""}');
+    expect(localStorage.getItem('userloginInfo')).toBe('{"username":"app13912345678","pwd":""}');
   });
 });
 

@@ -2,13 +2,15 @@ import { NavBar, SwipeAction, type SwipeActionProps } from 'antd-mobile';
 import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { HashHistory } from '../../shared/hashHistory';
 import { picture } from '../../assets';
-import { isStaffOk, text } from '../../services/records';
-import { requestGet, requestPost } from '../../services/request';
+import { isSaved } from '../../services/http';
+import { text } from '../../services/records';
+import { requestGet, postOutcome } from '../../services/request';
 import { checkLogin } from '../../services/session';
-import { confirmDialog } from '../../shared/dialogs';
+import { alertSaveFailure, confirmDialog } from '../../shared/dialogs';
 import { PagedList, type PagedListHandle } from '../../shared/PagedList';
 import { pathId } from '../../shared/routeIds';
 import { formatUnixSeconds } from '../../shared/serverTime';
+import { useAlive } from '../../shared/useAlive';
 import { ignoreReportUrl, recordPage, reportListUrl, type AlarmLevel, type AlarmReport } from './alarmModel';
 import './alarm.css';
 
@@ -30,6 +32,7 @@ export interface AlarmListProps {
 /** A paged list of the alarm reports of one level, with ignore and intervention actions on each row. */
 export function AlarmList({ level, title, history, checkSession }: AlarmListProps) {
   const list = useRef<PagedListHandle>(null);
+  const alive = useAlive();
 
   // A layout effect runs before the list's own effect asks for the first page.
   useLayoutEffect(() => {
@@ -41,9 +44,12 @@ export function AlarmList({ level, title, history, checkSession }: AlarmListProp
   const ignoreReport = useCallback(async (reportId: AlarmReport['id']) => {
     const id = pathId(text(reportId));
     if (id === undefined) return;
-    const reply = await requestPost(ignoreReportUrl(id), {});
-    if (isStaffOk(reply)) list.current?.reload();
-  }, []);
+    const reply = await postOutcome(ignoreReportUrl(id), {});
+    // A list that was left neither alerts nor reloads.
+    if (!alive()) return;
+    if (isSaved(reply)) list.current?.reload();
+    else alertSaveFailure(reply);
+  }, [alive]);
 
   const onAction = useCallback(
     async (action: Action, row: AlarmReport) => {

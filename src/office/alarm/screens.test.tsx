@@ -64,6 +64,10 @@ beforeEach(() => {
 });
 
 describe('alarm lists', () => {
+  // Alerts are read from the dialog calls: each case sees its own, and none is left over for the next.
+  const alerts = () => vi.mocked(Dialog.alert).mock.calls.map(([options]) => options.title);
+  beforeEach(() => void vi.spyOn(Dialog, 'alert').mockResolvedValue(undefined));
+  afterEach(() => vi.mocked(Dialog.alert).mockRestore());
   it('a row shows its time, device and message, the reminder mark, and nothing for a missing time or an odd value', async () => {
     replies = [
       [
@@ -114,6 +118,43 @@ describe('alarm lists', () => {
     }
     expect(asked('/report/list')).toHaveLength(listRequests);
     expect(screen.getByTestId('alarm-row')).toBeInTheDocument();
+  });
+
+  describe('an ignore the server does not take', () => {
+    const ignoreFirstRow = async () => {
+      const row = await screen.findByTestId('alarm-row');
+      fireEvent.click(within(row.closest('.adm-swipe-action') as HTMLElement).getByText('忽略'));
+      fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+      await waitFor(() => expect(asked('/report/ignoreReport/')).toHaveLength(1));
+    };
+    const list = ['/report/list', alarmPage([{ id: 7, alarmTime: 1, deviceName: 'A', alarmType: 'B' }])] as [string, unknown];
+
+    it.each(SAVE_REPLY_KINDS.filter((k) => k !== 'success').map((kind) => [kind, seenFor(kind, '')] as const))('answered with %s: %j, the list as it was', async (kind, seen) => {
+      const reply = SAVE_REPLIES[kind];
+      replies = reply ? [['/report/ignoreReport/', reply.data, reply.status], list] : [list];
+      const { history, location } = props('/index/Police');
+      render(<Police history={history} location={location} />);
+      await ignoreFirstRow();
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+      expect(alerts()).toEqual(seen.alerts);
+      expect(asked('/report/list')).toHaveLength(1);
+    });
+
+    it.each([
+      ['a success', SAVE_REPLIES.success],
+      ['an error status', SAVE_REPLIES['error status with an HTML body']],
+    ])('%s that comes after the list was left neither alerts nor reloads', async (_n, reply) => {
+      replies = [list];
+      const ignored = hold('/report/ignoreReport/', reply.data, reply.status);
+      const { history, location } = props('/index/Police');
+      const { unmount } = render(<Police history={history} location={location} />);
+      await ignoreFirstRow();
+      unmount();
+      await ignored();
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+      expect(alerts()).toEqual([]);
+      expect(asked('/report/list')).toHaveLength(1);
+    });
   });
 
   it('the ordinary list checks the session, with the cookie, before it asks for its first page, and leaves on a refusal', async () => {

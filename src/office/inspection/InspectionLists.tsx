@@ -2,12 +2,12 @@ import { SwipeAction } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import type { HashHistory } from '../../shared/hashHistory';
 import { Icon, icon } from '../../assets';
-import { direct } from '../../services/http';
+import { directOutcome, isSaved } from '../../services/http';
 import { fillUrl } from '../../services/fillUrl';
-import { isStaffOk, text } from '../../services/records';
+import { text } from '../../services/records';
 import { requestGet } from '../../services/request';
 import { urlConfig } from '../../services/urlConfig';
-import { alertMessage } from '../../shared/dialogs';
+import { alertMessage, alertSaveFailure } from '../../shared/dialogs';
 import { PagedList, type PagedListHandle } from '../../shared/PagedList';
 import { pathId } from '../../shared/routeIds';
 import { useAlive } from '../../shared/useAlive';
@@ -30,11 +30,11 @@ function Orders({ location, history, editable }: InspectionListProps & { editabl
   const remove = async (order: InspectionOrder) => {
     const id = pathId(text(order.id));
     if (id === undefined) return;
-    const reply = await direct({ method: 'delete', url: fillUrl(urlConfig.inspectiondeleteUrl, [['id', id]]), ajax: false });
-    if (reply && isStaffOk(reply.data) && alive()) {
-      void alertMessage('删除成功！');
-      list.current?.reload();
-    }
+    const reply = await directOutcome({ method: 'delete', url: fillUrl(urlConfig.inspectiondeleteUrl, [['id', id]]), ajax: false });
+    if (!alive()) return;
+    if (!isSaved(reply)) return alertSaveFailure(reply);
+    void alertMessage('删除成功！');
+    list.current?.reload();
   };
 
   const row = (order: InspectionOrder) => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { direct, postJsonOutcome } from '../../services/http';
+import { directOutcome, postJsonOutcome } from '../../services/http';
 import { requestGet } from '../../services/request';
 import { outcome, SAVE_REPLIES, SAVE_REPLY_KINDS, seenFor } from '../../saveTesting';
 import { screenProps } from '../../screenTesting';
@@ -12,10 +12,10 @@ import { InspectionEditList, InspectionList } from './InspectionLists';
 import { DOUBLE_TAP_MS } from '../../shared/tapGuard';
 
 vi.mock('../../services/request', () => ({ requestGet: vi.fn() }));
-vi.mock('../../services/http', async (original) => ({ ...(await original<typeof import('../../services/http')>()), direct: vi.fn(), postJsonOutcome: vi.fn() }));
+vi.mock('../../services/http', async (original) => ({ ...(await original<typeof import('../../services/http')>()), directOutcome: vi.fn(), postJsonOutcome: vi.fn() }));
 const get = vi.mocked(requestGet);
 const post = vi.mocked(postJsonOutcome);
-const del = vi.mocked(direct);
+const del = vi.mocked(directOutcome);
 
 const device = (id: number) => ({ id, deviceid: `SB-${id}`, name: `设备${id}` });
 const systems = { msg: '成功', data: [{ id: 2, name: '暖通空调系统' }] };
@@ -130,19 +130,34 @@ describe('the edit inspection form', () => {
 describe('the editable list', () => {
   const page = { msg: '成功', data: { list: [{ id: 5, inspectionNo: 'XJ5', inspectStatus: '未巡检' }], page: 1 } };
 
-  it.each([
-    ['a refusal', { status: 200, data: { msg: '失败' } }, 1],
-    ['no reply', undefined, 1],
-    ['"成功"', { status: 200, data: { msg: '成功' } }, 2],
-  ])('a deletion answered with %s: the first page is asked %d time(s)', async (_n, reply, pages) => {
+  // Alerts are read from the dialog calls: each case sees its own.
+  const alerts = () => vi.mocked(Dialog.alert).mock.calls.map(([options]) => options.title);
+  beforeEach(() => void vi.spyOn(Dialog, 'alert').mockResolvedValue(undefined));
+  afterEach(() => vi.mocked(Dialog.alert).mockRestore());
+
+  it.each(SAVE_REPLY_KINDS.map((kind) => [kind, seenFor(kind, '删除成功！')] as const))('a deletion answered with %s: %j', async (kind, seen) => {
     get.mockResolvedValue(page);
-    del.mockResolvedValue(reply);
+    del.mockResolvedValue(SAVE_REPLIES[kind]);
     render(<InspectionEditList {...screenProps('/index/service', { data: '1' })} />);
     await settle();
     await act(async () => fireEvent.click(screen.getByText('删除')));
     expect(del).toHaveBeenCalledWith({ method: 'delete', url: expect.stringMatching(/\/inspection\/delete\/5$/), ajax: false });
-    expect(get).toHaveBeenCalledTimes(pages);
-    expect(screen.queryAllByText('删除成功！').length > 0).toBe(pages === 2);
+    expect(alerts()).toEqual(seen.alerts);
+    // Only a deletion the server took reads the list again.
+    expect(get).toHaveBeenCalledTimes(seen.moved ? 2 : 1);
+  });
+
+  it('a deletion answered after the list was left neither alerts nor reads the list again', async () => {
+    get.mockResolvedValue(page);
+    let answer!: (reply: Awaited<ReturnType<typeof directOutcome>>) => void;
+    del.mockReturnValue(new Promise((r) => (answer = r)));
+    const { unmount } = render(<InspectionEditList {...screenProps('/index/service', { data: '1' })} />);
+    await settle();
+    fireEvent.click(screen.getByText('删除'));
+    unmount();
+    await act(async () => answer(SAVE_REPLIES['error status with an HTML body']));
+    expect(alerts()).toEqual([]);
+    expect(get).toHaveBeenCalledTimes(1);
   });
 });
 

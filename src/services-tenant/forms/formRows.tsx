@@ -2,8 +2,7 @@ import { Button, Form, TextArea } from 'antd-mobile';
 import type { RuleObject } from 'antd-mobile/es/components/form';
 import type { ComponentType, ReactNode } from 'react';
 import { settings } from '../../services/settings';
-import { LoadFailed, TenantField, TenantPage, TextInput } from '../../shared/tenant';
-import type { OptionsLoad } from '../../shared/useOptions';
+import { TenantField, TenantPage, TextInput } from '../../shared/tenant';
 
 /**
  * The rows the service forms are made of: labelled text inputs with their
@@ -94,11 +93,7 @@ export function SubmitButton({ onPress }: { onPress(): void }) {
   );
 }
 
-/** The failure notice of the option lists that did not arrive, with one retry for them all. */
-export function ListsFailed({ lists }: { lists: readonly OptionsLoad[] }) {
-  const failed = lists.filter((l) => l.state === 'failed');
-  return failed.length ? <LoadFailed onRetry={() => failed.forEach((l) => l.retry())} /> : null;
-}
+export { ListsFailed } from '../../shared/tenant';
 
 /** The page of a service form: the dark title bar with its title, the back control one screen back, the form below. */
 export function servicePage(title: string, Form: ComponentType): ComponentType {

@@ -70,7 +70,8 @@ describe('the attachment block', () => {
       pending[0].resolve(undefined);
       pending[1].resolve({ url: 'f_b.pdf_2' });
     });
-    expect(screen.getByText('上传失败')).toBeInTheDocument();
+    // The failure is told where the file stands: one alert, on the failed file alone.
+    expect(screen.getByRole('alert')).toHaveTextContent('上传失败');
     expect(latest.uploads).toEqual([{ url: 'f_b.pdf_2' }]);
     await tapName(0, '删除');
     expect(latest.uploads).toEqual([{ url: 'f_b.pdf_2' }]);

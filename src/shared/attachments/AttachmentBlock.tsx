@@ -132,7 +132,9 @@ export function AttachmentBlock<N extends AttachmentEntry, K extends AttachmentE
             <button type="button" className="attachments__file-name" onClick={() => void handleFile(f)}>
               {f.name}
             </button>
-            <span className="attachments__status">{STATUS_TEXT[f.status]}</span>
+            <span className="attachments__status" role={f.status === 'error' ? 'alert' : undefined}>
+              {STATUS_TEXT[f.status]}
+            </span>
             <button
               type="button"
               className="attachments__stop"

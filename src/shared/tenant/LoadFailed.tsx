@@ -1,4 +1,5 @@
 import { Button } from 'antd-mobile';
+import type { LoadState } from '../useOptions';
 
 /**
  * What a screen shows in place of what did not arrive (an option list, a
@@ -16,4 +17,16 @@ export function LoadFailed({ onRetry, text = '选项加载失败' }: { onRetry: 
       )}
     </div>
   );
+}
+
+/** A load that can fail and be asked again: an option list, a cascade. */
+export interface RetriedLoad {
+  state: LoadState;
+  retry(): void;
+}
+
+/** The failure notice of the option lists that did not arrive, with one retry for them all. */
+export function ListsFailed({ lists }: { lists: readonly RetriedLoad[] }) {
+  const failed = lists.filter((l) => l.state === 'failed');
+  return failed.length ? <LoadFailed onRetry={() => failed.forEach((l) => l.retry())} /> : null;
 }

@@ -1,6 +1,6 @@
 import { Button, Form } from 'antd-mobile';
-import { isTenantOk } from '../../services/tenantRecords';
-import { alertFailure, alertMessage } from '../dialogs';
+import type { TenantOutcome } from '../../services/request';
+import { alertMessage, alertTenantFailure } from '../dialogs';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 export const COUNTDOWN_SECONDS = 60;
@@ -79,17 +79,16 @@ export function SmsCodeItem({ countdown, onPress }: { countdown: SmsCountdown; o
 }
 
 /**
- * Answers the reply of an SMS code request on a screen still shown: `success`
- * true starts the countdown (or lets the running one go on) and alerts
- * "验证码发送成功！"; any other reply alerts the server's message or a short
- * failure. A request that yielded nothing leaves the screen as it was.
+ * Answers an SMS code request on a screen still shown: `success` true starts
+ * the countdown (or lets the running one go on) and alerts "验证码发送成功！";
+ * a refusal, an error status or an unreadable reply is told with the tenant
+ * failure alert. No reply at all leaves the network alert as the one message.
  */
-export function answerCodeReply(reply: unknown, countdown: SmsCountdown): void {
-  if (reply === undefined) return;
-  if (isTenantOk(reply)) {
+export function answerCodeReply(outcome: TenantOutcome<unknown>, countdown: SmsCountdown): void {
+  if (outcome.kind === 'done') {
     countdown.start();
     void alertMessage('验证码发送成功！');
   } else {
-    void alertFailure(reply);
+    void alertTenantFailure(outcome);
   }
 }

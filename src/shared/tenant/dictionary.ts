@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { isRecord, recordsOf, text } from '../../services/records';
 import { requestGet } from '../../services/request';
 import type { PickerOption } from '../pickerOptions';
-import { useOptions, useOptionsLoad, type LoadState, type OptionsLoad } from '../useOptions';
+import { useOptionsLoad, type LoadState, type OptionsLoad } from '../useOptions';
 
 /** One row of a tenant dictionary. */
 export interface DictItem {
@@ -31,11 +31,6 @@ export function hasDictList(reply: unknown): boolean {
 /** The options of a dictionary reply that carries a list; undefined for a reply that carries none (a failed load). */
 export function dictList(reply: unknown): PickerOption[] | undefined {
   return hasDictList(reply) ? dictOptions(reply) : undefined;
-}
-
-/** A dictionary's options, asked for when the screen is shown and built afresh on each showing. */
-export function useDictOptions(url: string | undefined): PickerOption[] {
-  return useOptions(url, dictOptions);
 }
 
 /** A dictionary's options with how their load went, for a form that says when a list failed and offers to ask again. */
@@ -107,9 +102,4 @@ export function useCascadeLoad(parentsUrl: string | undefined, childrenUrl: (par
   }, [parentsUrl, attempt]);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
   return { options, state, retry };
-}
-
-/** The cascade of `loadCascade`, loaded when the screen is shown; empty until the first parent's children arrive. */
-export function useCascade(parentsUrl: string | undefined, childrenUrl: (parent: string) => string): CascadeOption[] {
-  return useCascadeLoad(parentsUrl, childrenUrl).options;
 }
