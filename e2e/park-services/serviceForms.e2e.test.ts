@@ -8,8 +8,8 @@ describe('the park-service forms in the browser', () => {
 
   describe('the settlement application in the browser', () => {
 
-    it('a bad e-mail stops it; a good one starts the workflow, sends the record and lands on the home screen', async () => {
-      const page = await form(e2e, '#/index/SettlementApply');
+    it('a bad e-mail stops it; a good one starts the workflow, sends the record and goes back to the list it came from', async () => {
+      const page = await form(e2e, '#/index/SettlementApply', { from: '#/index/ExternalServiceMenu' });
       await expect.poll(() => page.getByPlaceholder('请输入公司名称').inputValue()).toBe('Kelda智能科技有限公司');
       expect(await page.getByPlaceholder('请输入申请人名称').inputValue()).toBe('张三');
       await page.getByPlaceholder('请输入邮箱').fill('zhang@example');
@@ -41,7 +41,8 @@ describe('the park-service forms in the browser', () => {
         ['details', '研发与中试'],
       ]);
       await page.getByText('确认', { exact: true }).click();
-      await expect.poll(() => page.locator('#tenant-harness-elsewhere').getAttribute('data-path')).toBe('/index/Index');
+      await page.locator('.adm-nav-bar-title', { hasText: '第三方服务' }).waitFor();
+      expect(await page.evaluate(() => window.location.hash)).toMatch(/^#\/index\/ExternalServiceMenu\?/);
     });
   });
 
@@ -79,10 +80,14 @@ describe('the park-service forms in the browser', () => {
 
     const shown = (page: Page) => page.locator('#tenant-harness-elsewhere').getAttribute('data-path');
 
-    it('the map opens its zones and goes home; a booking without a chosen space refuses to send, one with a space sends it', async () => {
-      const map = await e2e.tenant('#/index/ParkingSpaceMap', { user: 'weixiu' });
+    it('the map opens its zones and goes back to the list it came from; a booking without a chosen space refuses to send, one with a space sends it', async () => {
+      const map = await e2e.tenant('#/index/ExternalServiceMenu', { user: 'weixiu' });
+      await map.locator('.adm-nav-bar-title', { hasText: '第三方服务' }).waitFor();
+      await map.evaluate(() => (window.location.hash = '#/index/ParkingSpaceMap'));
+      await map.locator('.adm-nav-bar-title', { hasText: '车位预定' }).waitFor();
       await map.locator('.adm-nav-bar-back').click();
-      await expect.poll(() => shown(map)).toBe('/index/Index');
+      await map.locator('.adm-nav-bar-title', { hasText: '第三方服务' }).waitFor();
+      expect(await map.locator('#tenant-harness-elsewhere').count()).toBe(0);
       await map.evaluate(() => (window.location.hash = '#/index/ParkingSpaceMap'));
       await map.getByRole('button', { name: '区域3' }).click();
       await expect.poll(() => shown(map)).toBe('/index/slice_3');

@@ -94,16 +94,20 @@ describe('the one back key in the browser', () => {
     await go(page, '#/RechargeThree');
     await page.evaluate(() => window.shellStandIn!.pressBack());
     await hashIs(page, '#/index/Bound');
+    // The card home goes back to where the tenant came from, one entry, not to the staff home.
     await page.evaluate(() => window.runtimeStandIn!.pressBack()); // the same key
-    await hashIs(page, '#/index/Index');
+    await hashIs(page, '#/RechargeThree');
 
     await go(page, '#/MonthlySuccess');
     await page.evaluate(() => window.shellStandIn!.pressBack());
     await hashIs(page, '#/ParkingPay');
     expect(await page.evaluate(() => localStorage.getItem('parkingInfo'))).toBeNull();
 
+    // So does the parking home.
     await page.evaluate(() => window.shellStandIn!.pressBack());
-    await hashIs(page, '#/index/Index');
+    await hashIs(page, '#/MonthlySuccess');
+
+    await go(page, '#/index/Index');
     // On home the runtime asks, and the shell does not leave at once.
     await page.evaluate(() => window.shellStandIn!.pressBack());
     await page.locator('.adm-dialog-body').getByText('确认退出登录？').waitFor();

@@ -11,9 +11,17 @@ export const dialog = (page: Page) => page.locator('.adm-dialog-body');
 /** The signed-in tenant's stored record, as the account screens store it. */
 export const tenantRecord = (e2e: E2E) => JSON.stringify((e2e.server.db.account as AccountState).accounts[0].record);
 
-/** A service form on the tenant page, for a signed-in staff session and tenant. */
-export async function form(e2e: E2E, hash: string, options: OpenOptions = {}): Promise<Page> {
-  const page = await e2e.tenant(hash, { user: 'weixiu', ...options, storage: { userInfo: tenantRecord(e2e), ...(options.storage ?? {}) } });
+/**
+ * A service form on the tenant page, for a signed-in staff session and tenant; with `from`, the form is
+ * opened from that page, as a link on it would open it.
+ */
+export async function form(e2e: E2E, hash: string, options: OpenOptions & { from?: string } = {}): Promise<Page> {
+  const { from, ...open } = options;
+  const page = await e2e.tenant(from ?? hash, { user: 'weixiu', ...open, storage: { userInfo: tenantRecord(e2e), ...(open.storage ?? {}) } });
+  if (from) {
+    await page.locator('.adm-nav-bar, #tenant-harness-elsewhere').first().waitFor();
+    await page.evaluate((h) => (window.location.hash = h), hash);
+  }
   await page.getByRole('button', { name: '提交' }).waitFor();
   return page;
 }

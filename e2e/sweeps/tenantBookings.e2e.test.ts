@@ -14,7 +14,7 @@ const JOB = `#/index/JobList?objectid=${encodeURIComponent('j2?x=1')}&name=${enc
 
 /** The bookings and applications of the park-service lists: their dictionaries and the sends. */
 sweepSuite('bad replies to the bookings and applications', [
-  tenantOp({ route: 'workYearsUrl', hash: COURSE, drawn: has('.booking-room', '财务报表精读') }),
+  tenantOp({ route: 'workYearsUrl', showsFailedRead: true, hash: COURSE, drawn: has('.booking-room', '财务报表精读') }),
   tenantOp({
     route: 'UserMeetingroomUrl',
     hash: '#/index/VenueBooking',

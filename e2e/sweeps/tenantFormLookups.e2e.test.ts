@@ -15,8 +15,8 @@ sweepSuite('bad replies to the park-service forms', [
     drawn: holds('园区科技有限公司'),
   }),
   tenantOp({ route: 'UserRepairDefault', hash: '#/index/ParkingSpaceApply?data=B-07', drawn: holds('Norrin精密制造有限公司') }),
-  tenantOp({ route: 'enterpriseScaleUrl', hash: '#/index/SettlementApply', drawn: (page) => pick(page, '企业规模', '200人以上') }),
-  tenantOp({ route: 'SettingDict', hash: '#/index/EnterpriseCultivate', drawn: (page) => pick(page, '业务方向', '技术培训') }),
-  tenantOp({ route: 'enterpriseIndustryUrl', hash: '#/index/SettlementApply', drawn: (page) => pick(page, '产业类别', '生物医药') }),
-  tenantOp({ route: 'parkUrl', hash: '#/index/PropertyRepair', drawn: shows('Norrin园') }),
+  tenantOp({ route: 'enterpriseScaleUrl', showsFailedRead: true, hash: '#/index/SettlementApply', drawn: (page) => pick(page, '企业规模', '200人以上') }),
+  tenantOp({ route: 'SettingDict', showsFailedRead: true, hash: '#/index/EnterpriseCultivate', drawn: (page) => pick(page, '业务方向', '技术培训') }),
+  tenantOp({ route: 'enterpriseIndustryUrl', showsFailedRead: true, hash: '#/index/SettlementApply', drawn: (page) => pick(page, '产业类别', '生物医药') }),
+  tenantOp({ route: 'parkUrl', showsFailedRead: true, hash: '#/index/PropertyRepair', drawn: shows('Norrin园') }),
 ]);

@@ -62,6 +62,7 @@ sweepSuite('bad replies to the password and phone changes', [
       await typeLastCode(page, env, '请输入短信验证码');
       await submits('确定')(page);
     },
-    drawn: atPath('index/Index'),
+    // back to the page the sweep entered from
+    drawn: atPath('__sweep-away'),
   }),
 ]);

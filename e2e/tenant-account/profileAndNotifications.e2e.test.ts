@@ -38,7 +38,8 @@ describe('the tenant profile in the browser', () => {
   const e2e = useE2E();
 
   it('loads the regions and dictionaries, shows the stored values at UTC+8 on a phone in New York, saves and reads the record back', async () => {
-    const page = await e2e.tenant('#/index/userinfo', signedIn(e2e, { timezoneId: 'America/New_York' }));
+    const page = await e2e.tenant('#/index/personinfo', signedIn(e2e, { timezoneId: 'America/New_York' }));
+    await page.getByText('个人资料').click();
     await expect.poll(() => row(page, '户籍地').innerText()).toContain('上海 上海市');
     await expect.poll(() => row(page, '居住地').innerText()).toContain('广东省 深圳市');
     await expect.poll(() => row(page, '国籍').innerText()).toContain('中国');
@@ -57,7 +58,8 @@ describe('the tenant profile in the browser', () => {
     await page.getByRole('button', { name: '提交' }).click();
     await dialog(page).getByText('保存成功').waitFor();
     await page.locator('.adm-dialog-footer').getByText('确认').click();
-    await waitHash(page, '#/index/Index?');
+    // back on the personal-data menu it was opened from
+    await waitHash(page, '#/index/personinfo?');
 
     const [save] = e2e.server.requests('editUserInfoUrl');
     expect(save.body).toEqual({

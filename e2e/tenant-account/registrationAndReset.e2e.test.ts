@@ -31,12 +31,17 @@ describe('tenant registration in the browser', () => {
     await page.getByPlaceholder('短信验证码').fill(account(e2e).sms.at(-1)!.code);
   }
 
-  it('registers with the code from the stand-in, signs the tenant in and lands on the home screen', async () => {
-    const page = await e2e.tenant('#/RegisterStepOne');
+  it('registers with the code from the stand-in, signs the tenant in and goes back to the page it came from', async () => {
+    // The password reset, which asks for no session, so that no cookie rides along.
+    const page = await e2e.tenant('#/ForgetPwdOne');
+    await page.getByRole('button', { name: '获取验证码' }).waitFor();
+    await page.evaluate(() => (window.location.hash = '#RegisterStepOne'));
+    await waitHash(page, '#/RegisterStepOne?');
     await fillAndSendCode(page, '13912345678');
     await page.getByRole('button', { name: '注册' }).click();
     await answer(page, '注册成功', '确认');
-    await waitHash(page, '#/index/Index?');
+    await waitHash(page, '#/ForgetPwdOne?');
+    await page.getByRole('button', { name: '获取验证码' }).waitFor();
 
     expect(JSON.parse((await stored(page, 'userInfo'))!)).toMatchObject({ username: 'app13912345678', phone: '13912345678' });
     expect(await stored(page, 'loginInfo')).toBe('{"username":"app13912345678","pwd":""}');
@@ -144,7 +149,7 @@ describe('the personal centre in the browser', () => {
 
     await page.getByPlaceholder('请输入短信验证码').fill(account(e2e).sms.at(-1)!.code);
     await page.getByRole('button', { name: '确定' }).click();
-    await waitHash(page, '#/index/Index?');
+    await waitHash(page, '#/index/personinfo?');
     const [change] = e2e.server.requests('changePhoneUrl');
     expect(change.headers['x-client-ajax']).toBeUndefined();
     expect(change.body).toEqual({ username: 'app13800000001', phone: '13712345678', code: account(e2e).sms.at(-1)!.code });

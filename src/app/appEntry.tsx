@@ -43,10 +43,39 @@ export function appEntry(rootElement: HTMLElement | null = document.getElementBy
   //    the screen the first one leads to.
   const idle = (window as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback ?? ((fn) => setTimeout(fn, 500));
   void (probe ?? Promise.resolve()).then(() =>
-    idle(() => {
-      void loadDialogKit();
-      void screensAfter(history.location.pathname);
-    }),
+    afterFirstPaint(() =>
+      idle(() => {
+        void loadDialogKit();
+        void screensAfter(history.location.pathname);
+      }),
+    ),
   );
   return history;
+}
+
+/**
+ * Runs `fn` once the page has painted its first content, so that what the
+ * first screen does without never competes with drawing it. On a busy phone the
+ * first screen's own chunk can arrive after the page went idle, so idleness
+ * alone is no sign that anything was drawn. A web view that cannot report
+ * paints runs `fn` at once; one that never reports a paint, after 3 s.
+ */
+function afterFirstPaint(fn: () => void): void {
+  const Observer = window.PerformanceObserver;
+  if (!Observer?.supportedEntryTypes?.includes('paint')) {
+    fn();
+    return;
+  }
+  let ran = false;
+  const run = () => {
+    if (ran) return;
+    ran = true;
+    observer.disconnect();
+    fn();
+  };
+  const observer = new Observer((list) => {
+    if (list.getEntriesByName('first-contentful-paint').length > 0) run();
+  });
+  observer.observe({ type: 'paint', buffered: true });
+  setTimeout(run, 3000);
 }

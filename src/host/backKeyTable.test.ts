@@ -14,8 +14,9 @@ describe("the shell's back-key table", () => {
     [`${SHELL}#/index/MyMirel?_k=a1`, { kind: 'leave' }],
     [`${SHELL}#/?_k=a1`, { kind: 'leave' }],
     [`${SHELL}#/RechargeThree?_k=a1`, { kind: 'goTo', hash: '#/index/Bound' }],
-    [`${SHELL}#/index/Bound?_k=a1`, { kind: 'goTo', hash: '#/index/Index' }],
-    [`${SHELL}#/ParkingPay?_k=a1`, { kind: 'goTo', hash: '#/index/Index' }],
+    // the tenant's card and parking homes go back to where the tenant came from, not to the staff home
+    [`${SHELL}#/index/Bound?_k=a1`, { kind: 'back' }],
+    [`${SHELL}#/ParkingPay?_k=a1`, { kind: 'back' }],
     [`${SHELL}#/CarBindSuccess?_k=a1`, { kind: 'goTo', hash: '#/ParkingPay' }],
     [`${SHELL}#/CarUnBundlingSuccess?_k=a1`, { kind: 'goTo', hash: '#/ParkingPay' }],
     [`${SHELL}#/MonthlySuccess?_k=a1`, { kind: 'goTo', hash: '#/ParkingPay', removeParkingInfo: true }],
@@ -27,8 +28,9 @@ describe("the shell's back-key table", () => {
     ['http://park.example/#/?_k=a1', { kind: 'back' }],
     ['http://park.example/#/RechargeThree?_k=a1', { kind: 'back' }],
     // "contains", top to bottom: any page address, and a later row never overrides an earlier one.
-    ['http://park.example/#ParkingPay?_k=a1', { kind: 'goTo', hash: '#/index/Index' }],
+    ['http://park.example/#ParkingPay?_k=a1', { kind: 'back' }],
     [`${SHELL}#/index/Index?from=ParkingPay?&_k=a1`, { kind: 'leave' }],
+    [`${SHELL}#/ParkingPay?from=MonthlySuccess?&_k=a1`, { kind: 'back' }],
   ])('%s', (href, action) => {
     expect(shellBackAction(href)).toEqual(action);
   });
@@ -37,7 +39,10 @@ describe("the shell's back-key table", () => {
 describe('one press, one handler', () => {
   const both = { shell: true, runtime: true };
   it.each([
-    [`${SHELL}#/ParkingPay?_k=a1`, both, 'shell'],
+    [`${SHELL}#/CarBindSuccess?_k=a1`, both, 'shell'],
+    // the card and parking homes step back, as the runtime does everywhere it goes back
+    [`${SHELL}#/ParkingPay?_k=a1`, both, 'runtime'],
+    [`${SHELL}#/index/Bound?_k=a1`, both, 'runtime'],
     [`${SHELL}#/MonthlySuccess?_k=a1`, both, 'shell'],
     [`${SHELL}#/index/Index?_k=a1`, both, 'runtime'],
     [`${SHELL}#/?_k=a1`, both, 'runtime'],
@@ -54,11 +59,11 @@ describe("the browser's one back key", () => {
   it('reaches only the owner of each press, decided where the press happened', () => {
     resetBackKeyBindings();
     const acted: string[] = [];
-    let href = `${SHELL}#/ParkingPay?_k=a1`;
-    // The shell's handler moves home at once; the runtime's must not then act on the same press.
+    let href = `${SHELL}#/CarBindSuccess?_k=a1`;
+    // The shell's handler moves to the parking home at once; the runtime's must not then act on the same press.
     standInBackKey.add('shell', () => {
       acted.push(`shell at ${href.split('#')[1]}`);
-      href = `${SHELL}#/index/Index?_k=b2`;
+      href = `${SHELL}#/ParkingPay?_k=b2`;
     });
     standInBackKey.add('runtime', () => void acted.push(`runtime at ${href.split('#')[1]}`));
     standInBackKey.press(href); // nothing bound yet
@@ -66,6 +71,6 @@ describe("the browser's one back key", () => {
     markBound('runtime');
     standInBackKey.press(href);
     standInBackKey.press(href);
-    expect(acted).toEqual(['shell at /ParkingPay?_k=a1', 'runtime at /index/Index?_k=b2']);
+    expect(acted).toEqual(['shell at /CarBindSuccess?_k=a1', 'runtime at /ParkingPay?_k=b2']);
   });
 });

@@ -2,6 +2,9 @@
  * The phone shell's back-key table. The full location (page address and hash)
  * is tested against each text, top to bottom; the first it contains decides.
  * Every path ends with "?" because the hash history adds `_k` to every location.
+ * From the tenant's card and parking homes the key goes back to where the
+ * tenant came from, never into the staff screens; their rows stay so that a
+ * location holding them is not read by a later row.
  */
 export type ShellBackAction =
   | { kind: 'leave' }
@@ -9,6 +12,7 @@ export type ShellBackAction =
   | { kind: 'back' };
 
 const leave: ShellBackAction = { kind: 'leave' };
+const back: ShellBackAction = { kind: 'back' };
 const goTo = (hash: string, removeParkingInfo?: true): ShellBackAction =>
   removeParkingInfo ? { kind: 'goTo', hash, removeParkingInfo } : { kind: 'goTo', hash };
 
@@ -21,8 +25,8 @@ export const shellBackTable: readonly (readonly [string, ShellBackAction])[] = [
   ['/index/MyMirel?', leave],
   ['/index.html#/?_k=', leave],
   ['/index.html#/RechargeThree?', goTo('#/index/Bound')],
-  ['/index.html#/index/Bound?', goTo('#/index/Index')],
-  ['ParkingPay?', goTo('#/index/Index')],
+  ['/index.html#/index/Bound?', back],
+  ['ParkingPay?', back],
   ['CarBindSuccess?', goTo('#/ParkingPay')],
   ['CarUnBundlingSuccess?', goTo('#/ParkingPay')],
   ['MonthlySuccess?', goTo('#/ParkingPay', true)],
@@ -32,5 +36,5 @@ export const shellBackTable: readonly (readonly [string, ShellBackAction])[] = [
 
 export function shellBackAction(href: string): ShellBackAction {
   for (const [text, action] of shellBackTable) if (href.includes(text)) return action;
-  return { kind: 'back' };
+  return back;
 }

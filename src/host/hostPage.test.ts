@@ -120,7 +120,8 @@ describe("the shell's back key", () => {
   it.each([
     ['#/index/Index', 'exit', undefined],
     ['#/index/Police', 'backHistory', undefined],
-    ['#/ParkingPay', undefined, '#/index/Index'],
+    ['#/ParkingPay', 'backHistory', undefined],
+    ['#/index/Bound', 'backHistory', undefined],
     ['#/CarBindSuccess', undefined, '#/ParkingPay'],
   ])('bound alone, on %s', (hash, call, target) => {
     const { bridge, calls } = fakeShell();
@@ -164,9 +165,9 @@ describe("the shell's back key", () => {
       page.onBackKeyDown();
     }
     expect(calls).toEqual([]);
-    window.location.hash = '#/ParkingPay?_k=a1';
+    window.location.hash = '#/CarBindSuccess?_k=a1';
     page.onBackKeyDown();
-    expect(window.location.hash).toBe('#/index/Index');
+    expect(window.location.hash).toBe('#/ParkingPay');
   });
 });
 

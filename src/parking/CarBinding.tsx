@@ -7,7 +7,7 @@ import { checkLogin, goTo } from '../services/session';
 import { appendToUrl } from '../services/tenantUrl';
 import { urlConfig } from '../services/urlConfig';
 import { alertMessage, alertTenantFailure } from '../shared/dialogs';
-import { checkRule, countdownLabel, fieldText, TenantField, TenantForm, TextInput, useInFlight, useSmsCountdown, useTenantForm, whileLoading } from '../shared/tenant';
+import { answerCodeReply, checkRule, countdownLabel, fieldText, TenantField, TenantForm, TextInput, useInFlight, useSmsCountdown, useTenantForm, whileLoading } from '../shared/tenant';
 import { useAlive } from '../shared/useAlive';
 import { BindingSteps } from './BindingSteps';
 import { bindingRefusal, validateCarNum } from './carBindingRules';
@@ -92,10 +92,8 @@ export function CarBinding() {
       const still = current();
       const outcome = await whileLoading(() => tenantPost(urlConfig.CarBindingCode, { carnumber }), '正在发送...');
       if (!still()) return;
-      if (outcome.kind !== 'done') return void alertTenantFailure(outcome);
-      sentCount.current += 1;
-      countdown.start();
-      void alertMessage('验证码发送成功！');
+      if (outcome.kind === 'done') sentCount.current += 1;
+      answerCodeReply(outcome, countdown);
     });
 
   const Binding = () =>

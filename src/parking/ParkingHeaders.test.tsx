@@ -54,13 +54,29 @@ describe('the parking title bars', () => {
     expect(localStorage.getItem('parkingInfo')).toBe(left);
     expect(window.location.hash).toBe('#/ParkingPay');
   });
+
+  it.each([
+    ['the parking home bar', ParkingHeader, '/ParkingPay', '{}'],
+    ['the parking home bar of nobody signed in', ParkingHeader, '/ParkingPay', undefined],
+    ['the card home bar', PageHeader, '/index/Bound', '{}'],
+    ['the back bar of nobody signed in', ParkingBackHeader, '/Hourly', undefined],
+  ])('%s steps back to where the tenant came from, not to the staff home', (_case, Bar, path, stored) => {
+    localStorage.removeItem('userInfo');
+    if (stored !== undefined) localStorage.setItem('userInfo', stored);
+    window.location.hash = `#${path}`;
+    const props = screenProps(path);
+    render(<Bar title="停车缴费" {...props} />);
+    fireEvent.click(document.querySelector('.adm-nav-bar-back')!);
+    expect([props.history.goBack.mock.calls.length, window.location.hash]).toEqual([1, `#${path}`]);
+  });
 });
 
 describe('whether a back control counts a tenant as signed in', () => {
   const original = http.defaults.adapter;
   afterEach(() => void (http.defaults.adapter = original));
 
-  // The title bars and the page frame give one answer for one stored record.
+  // The title bars and the page frame give one answer for one stored record. Without one, the back
+  // bar goes back to where the tenant came from; with one, it opens the parking home.
   it.each([
     ['a tenant record', '{"username":"app1"}', true],
     ['no record', undefined, false],
@@ -69,11 +85,11 @@ describe('whether a back control counts a tenant as signed in', () => {
     http.defaults.adapter = async (config) => ({ data: { msg: '成功' }, status: 200, statusText: 'OK', headers: {}, config });
     localStorage.removeItem('userInfo');
     if (stored !== undefined) localStorage.setItem('userInfo', stored);
-    const bar = screenProps('/Monthly');
-    window.location.hash = '#/Monthly';
-    render(<PageHeader title="月租缴费" {...bar} />);
+    const bar = screenProps('/Hourly');
+    window.location.hash = '#/Hourly';
+    render(<ParkingBackHeader title="临停缴费" {...bar} />);
     fireEvent.click(document.querySelector('.adm-nav-bar-back')!);
-    expect([bar.history.goBack.mock.calls.length === 1, window.location.hash]).toEqual([back, back ? '#/Monthly' : '#/index/Index']);
+    expect([bar.history.goBack.mock.calls.length === 0, window.location.hash]).toEqual([back, back ? '#/ParkingPay' : '#/Hourly']);
 
     const frame = { goBack: vi.fn() };
     window.location.hash = '#/Monthly';

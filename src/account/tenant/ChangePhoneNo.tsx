@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { tenantGet, tenantPostForm } from '../../services/request';
-import { goTo } from '../../services/session';
 import { appendToUrl, freshPictureUrl } from '../../services/tenantUrl';
 import { urlConfig } from '../../services/urlConfig';
 import { alertTenantFailure } from '../../shared/dialogs';
 import { FormAction } from '../../shared/FormAction';
 import type { ScreenProps } from '../../shared/screen';
-import { answerCodeReply, isBlank, SmsCodeItem, TenantField, TenantForm, TenantPage, TextInput, useInFlight, useSmsCountdown, useTenantForm, whileLoading } from '../../shared/tenant';
+import { answerCodeReply, backToWhereTheTenantCameFrom, isBlank, SmsCodeItem, TenantField, TenantForm, TenantPage, TextInput, useInFlight, useSmsCountdown, useTenantForm, whileLoading } from '../../shared/tenant';
 import { useAlive } from '../../shared/useAlive';
 import { phoneRules, stopped } from './accountRules';
 import { changePhoneBody, storeNewPhone } from './credentials';
@@ -46,7 +45,7 @@ export function ChangePhoneForm() {
       const outcome = await whileLoading(() => tenantPostForm(urlConfig.changePhoneUrl, body));
       if (outcome.kind === 'done') {
         storeNewPhone(body.phone);
-        if (alive()) goTo('#index/Index');
+        if (alive()) backToWhereTheTenantCameFrom();
       } else if (alive()) {
         void alertTenantFailure(outcome);
       }

@@ -1,11 +1,11 @@
 import { fillUrl } from '../../services/fillUrl';
 import { tenantGet } from '../../services/request';
-import { goTo } from '../../services/session';
 import { urlConfig } from '../../services/urlConfig';
 import { alertBold, alertMessage, alertTenantFailure } from '../../shared/dialogs';
 import { FormAction } from '../../shared/FormAction';
 import type { ScreenProps } from '../../shared/screen';
 import {
+  backToWhereTheTenantCameFrom,
   cleanBlanks,
   answerCodeReply,
   SmsCodeItem,
@@ -22,7 +22,7 @@ import { useAlive } from '../../shared/useAlive';
 import { passwordRules, phoneRules, stopped } from './accountRules';
 import { registerAccount, registerStop, SIGN_IN_INCOMPLETE, type RegisterFields } from './registration';
 
-/** Tenant registration: phone, password twice and SMS code; the new tenant is signed in and lands on the home screen. */
+/** Tenant registration: phone, password twice and SMS code; the new tenant is signed in and goes back to where they came from. */
 export function RegisterForm() {
   const binding = useTenantForm<RegisterFields>();
   const countdown = useSmsCountdown();
@@ -53,7 +53,7 @@ export function RegisterForm() {
       if (outcome.kind === 'signInIncomplete') void alertMessage(SIGN_IN_INCOMPLETE);
       if (outcome.kind === 'done') {
         await alertBold('注册成功', '', '确认');
-        if (alive()) goTo('#index/Index');
+        if (alive()) backToWhereTheTenantCameFrom();
       }
     });
 

@@ -2,7 +2,7 @@ import { Form, TextArea } from 'antd-mobile';
 import { useState } from 'react';
 import { fillUrl } from '../../services/fillUrl';
 import { tenantPost } from '../../services/request';
-import { goTo, refreshUserInfo } from '../../services/session';
+import { refreshUserInfo } from '../../services/session';
 import { storedTenantUser } from '../../services/tenantRecords';
 import { urlConfig } from '../../services/urlConfig';
 import { alertBold, alertTenantFailure } from '../../shared/dialogs';
@@ -10,6 +10,7 @@ import { FormAction } from '../../shared/FormAction';
 import { SEX_OPTIONS } from '../../shared/pickerOptions';
 import type { ScreenProps } from '../../shared/screen';
 import {
+  backToWhereTheTenantCameFrom,
   CascadeField,
   clockInstant,
   ClockDateField,
@@ -66,7 +67,7 @@ export function UserInfoForm() {
       await refreshUserInfo();
       if (!alive()) return;
       await alertBold('保存成功', '', '确认');
-      if (alive()) goTo('#index/Index');
+      if (alive()) backToWhereTheTenantCameFrom();
     });
 
   return (

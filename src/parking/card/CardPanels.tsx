@@ -8,7 +8,7 @@ import { goTo } from '../../services/session';
 import { storedTenantUser } from '../../services/tenantRecords';
 import { urlConfig } from '../../services/urlConfig';
 import { alertMessage, promptDialog } from '../../shared/dialogs';
-import { LoadFailed, useInFlight, whileLoading } from '../../shared/tenant';
+import { backToWhereTheTenantCameFrom, LoadFailed, useInFlight, whileLoading } from '../../shared/tenant';
 import { useAlive } from '../../shared/useAlive';
 import { readOutcome } from '../outcomes';
 import { sendCardAction } from './cardActions';
@@ -40,7 +40,7 @@ export function CardBalancePanel() {
 
   return (
     <div className="card-balance">
-      <img className="card-balance__picture" src={picture('card-p1')} alt="Velmar卡" onClick={() => goTo('#/index/Index')} />
+      <img className="card-balance__picture" src={picture('card-p1')} alt="Velmar卡" onClick={backToWhereTheTenantCameFrom} />
       <div className="card-balance__number">
         Velmar卡号：{masked}
         {balance.lostText !== undefined && <span className="card-balance__lost">({balance.lostText}！)</span>}

@@ -47,7 +47,7 @@ export function ParkingSpaceMap() {
 
 export function ParkingSpaceMapPage() {
   return (
-    <TenantPage title="车位预定" back="#/index/Index" light>
+    <TenantPage title="车位预定" light>
       <ParkingSpaceMap />
     </TenantPage>
   );

@@ -1,6 +1,7 @@
 // The tenant ground: what every tenant screen stands on. Requests, readers and
 // addresses live in src/services (tenantRecords.ts, tenantUrl.ts, fillUrl.ts,
 // request.ts: postForm, requestGet, requestPost, requestPostOk).
+export { backToWhereTheTenantCameFrom } from './leave';
 export { TenantPage, TenantTitleBar, useSessionCheck, type TenantPageProps, type TenantTitleBarProps, type TitleBarLook } from './TenantPage';
 export {
   useTenantForm,

@@ -128,7 +128,9 @@ describe('the submission of the service forms', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
-  it('starts the workflow, posts the record without its unset fields and ends with 提交成功！, whose bold 确认 opens home', async () => {
+  it('starts the workflow, posts the record without its unset fields and ends with 提交成功！, whose bold 确认 goes back to where the tenant came from', async () => {
+    window.location.hash = '#/index/ServiceList';
+    window.location.hash = '#/form';
     get.mockResolvedValue(STARTED);
     post.mockResolvedValue({ success: true });
     filled();
@@ -140,7 +142,7 @@ describe('the submission of the service forms', () => {
     const button = screen.getByText('确认');
     expect(button.closest('.adm-dialog-button-bold')).not.toBeNull();
     fireEvent.click(button);
-    await waitFor(() => expect(window.location.hash).toBe('#index/Index'));
+    await waitFor(() => expect(window.location.hash).toBe('#/index/ServiceList'));
   });
 
   it.each<[string, unknown, string]>([

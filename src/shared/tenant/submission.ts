@@ -1,12 +1,12 @@
 import { useCallback, useRef } from 'react';
 import { isRecord, text } from '../../services/records';
 import { tenantGet, tenantPost, type TenantFailure } from '../../services/request';
-import { goTo } from '../../services/session';
 import { appendToUrl } from '../../services/tenantUrl';
 import { urlConfig } from '../../services/urlConfig';
 import { alertBold, alertMessage, alertTenantFailure, SEND_FAILED } from '../dialogs';
 import { useAlive } from '../useAlive';
 import type { TenantFormBinding } from './form';
+import { backToWhereTheTenantCameFrom } from './leave';
 import { whileLoading } from './loading';
 import { useInFlight } from './useInFlight';
 
@@ -15,7 +15,8 @@ import { useInFlight } from './useInFlight';
  * the field rules and the form's own required checks, then under the loading
  * toast "提交中..." the workflow start (where the form has one), the record
  * post and, for the repair, the hand-over of the saved record to the
- * workflow; "提交成功！" with a bold "确认" that opens the home screen.
+ * workflow; "提交成功！" with a bold "确认" that goes back to where the
+ * tenant came from.
  * Whatever else a request comes to is told once: a refusal by the server's
  * `msg`, an error status or a reply that is no tenant reply by the failure
  * alert; a request that got no reply at all ends the chain with the network
@@ -28,7 +29,6 @@ export const SUBMITTING = '提交中...';
 export const SUBMITTED = '提交成功！';
 export const SUBMITTED_BUTTON = '确认';
 export const RULES_FAILED = '校验失败';
-export const HOME = '#index/Index';
 
 /** The fields of a workflow start's reply that a hand-over passes on. */
 export interface WorkflowStart {
@@ -127,7 +127,7 @@ const failure = (outcome: TenantFailure): Closing => () => void alertTenantFailu
 function success(chain: Chain): Closing {
   return () =>
     void alertBold(SUBMITTED, '', SUBMITTED_BUTTON).then(() => {
-      if (chain.alive()) goTo(HOME);
+      if (chain.alive()) backToWhereTheTenantCameFrom();
     });
 }
 
