@@ -74,6 +74,20 @@ describe('tenant registration in the browser', () => {
     expect(account(e2e).accounts.map((a) => a.record.username)).toContain('app13912345679');
     await expect.poll(() => page.locator('.adm-toast-main').count()).toBe(0);
   });
+
+  it.each([
+    ['an error status', { kind: 'status', status: 500, body: '<html>500</html>' }],
+    ['an empty record', { kind: 'json', body: {} }],
+  ] as const)('a user record answered by %s after the sign-in says the sign-in did not complete and stores no signed-in state', async (_n, fault) => {
+    const page = await e2e.tenant('#/RegisterStepOne');
+    await fillAndSendCode(page, '13912345670');
+    e2e.server.fault('userInfoUrl', fault, 1);
+    await page.getByRole('button', { name: '注册' }).click();
+    await answer(page, '账号已创建，但登录未完成，请稍后登录');
+    expect(e2e.server.requests('loginUrl')).toHaveLength(1);
+    for (const key of ['loginInfo', 'userloginInfo', 'userInfo']) expect(await stored(page, key)).toBeNull();
+    expect(await page.evaluate(() => window.location.hash)).toMatch(/^#\/RegisterStepOne/);
+  });
 });
 
 describe('forgotten password in the browser', () => {
