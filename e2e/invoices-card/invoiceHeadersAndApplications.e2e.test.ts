@@ -89,11 +89,12 @@ describe('invoice headers and applications in the browser', () => {
     expect(saves()[0].body).toMatchObject({ type: '1', objectid: '0', shuihao: '91310000X' });
   });
 
-  it('InvoiceExplain shows the nine lines of the notes and no button', async () => {
+  it('InvoiceExplain shows the nine lines of the notes and no button but its title bar\'s way back', async () => {
     const page = await open('#/InvoiceExplain');
     await page.getByText('当月未申请开票的订单，月底合并开票。').waitFor();
     expect(await page.locator('.invoice-notes > div').count()).toBe(9);
-    expect(await page.getByRole('button').count()).toBe(0);
+    expect(await page.locator('.parking-bar .adm-nav-bar-title').innerText()).toBe('开票说明');
+    expect(await page.getByRole('button').and(page.locator(':not(.adm-nav-bar-left)')).count()).toBe(0);
   });
 
   it('an application for 0.1 and 0.2 sends 0.30, with "全选" following what is ticked, then clears its hand-over', async () => {

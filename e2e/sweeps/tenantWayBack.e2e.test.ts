@@ -21,6 +21,12 @@ const OPENED: { opener: string; press: string; path: string; title: string; opti
   { opener: 'index/personinfo', press: '修改手机号', path: 'ChangePhoneNo', title: '修改手机号', options: signedIn },
   { opener: 'index/Bound', press: '申请Velmar卡', path: 'ApplyCard', title: '申请Velmar卡', options: signedIn, card: true },
   { opener: 'index/Bound', press: '红包管理', path: 'index/redpacket', title: '红包管理', options: holder, card: true, ready: '.card-balance__value' },
+  { opener: 'ParkingPay', press: '开票申请', path: 'InvoiceOrder', title: '开票申请', options: signedIn },
+  { opener: 'ParkingPay', press: '开票记录', path: 'InvoiceIndex', title: '开票记录', options: signedIn },
+  { opener: 'ParkingPay', press: '交易记录', path: 'TransactionRecord', title: '交易记录', options: signedIn },
+  { opener: 'InvoiceIndex', press: '开票中', path: 'InvoiceDetail', title: '发票详情', options: signedIn },
+  // A row of the activity centre opens its detail by its address.
+  { opener: 'index/ActiveCenter', press: '#/ActivityDetail?objectid=a21', path: 'ActivityDetail', title: '活动详情', options: signedIn },
 ];
 
 describe('no dead ends on the tenant pages', () => {
@@ -32,7 +38,8 @@ describe('no dead ends on the tenant pages', () => {
     if (c.card) await pastReloadDelay(page);
     // The card home shows a holder's own actions once it has read the holder's record.
     if (c.ready) await page.locator(c.ready).first().waitFor();
-    await page.getByText(c.press, { exact: true }).first().click();
+    if (c.press.startsWith('#')) await page.evaluate((h) => (window.location.hash = h), c.press);
+    else await page.getByText(c.press, { exact: true }).first().click();
     await expect.poll(() => hashPath(page)).toBe(`#/${c.path}`);
     const bar = page.locator('.adm-nav-bar');
     await expect.poll(() => bar.locator('.adm-nav-bar-title').innerText()).toBe(c.title);

@@ -160,4 +160,4 @@ export function CarBinding() {
   );
 }
 
-export const CarBindingPage = parkingPage(CarBinding);
+export const CarBindingPage = parkingPage(CarBinding, { title: '车辆绑定' });

@@ -23,4 +23,4 @@ export function CarBindingTwo() {
   );
 }
 
-export const CarBindingTwoPage = parkingPage(CarBindingTwo);
+export const CarBindingTwoPage = parkingPage(CarBindingTwo, { title: '车辆绑定' });

@@ -62,4 +62,4 @@ export function CarUnBundling() {
   );
 }
 
-export const CarUnBundlingPage = parkingPage(CarUnBundling, { frame: 'CarUnBundling_bg' });
+export const CarUnBundlingPage = parkingPage(CarUnBundling, { frame: 'CarUnBundling_bg', title: '车辆解绑' });

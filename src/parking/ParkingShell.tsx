@@ -1,6 +1,7 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
 import type { LayoutProps, ScreenProps } from '../shared/screen';
 import { useSessionCheck } from '../shared/tenant';
+import { PageHeader } from './ParkingHeaders';
 import './parking.css';
 
 /**
@@ -42,6 +43,11 @@ export interface ParkingScreenProps extends ScreenProps {
 export interface ParkingPageOptions extends Omit<ParkingShellProps, 'children'> {
   /** Query keys handed on as `content`: key of the path -> name the screen reads it under. */
   query?: Record<string, string>;
+  /**
+   * The title of the card pages' title bar drawn above the page (back one step, or to the card or staff
+   * home as its rule says), for a page that a menu or button opens and whose screen has no bar of its own.
+   */
+  title?: string;
 }
 
 /** The values of the named query keys, under the names the screen reads them by; a missing key stays absent. */
@@ -57,13 +63,16 @@ export function pageContent(query: Record<string, string>, keys: Record<string, 
  * `parkingPage(RechargeTwoScreen, { query: { reMoney: 'reMoney', RedPacketId: 'RedPacketId' } })`.
  */
 export function parkingPage(Screen: ComponentType<ParkingScreenProps>, options: ParkingPageOptions = {}): ComponentType<LayoutProps> {
-  const { query, ...shell } = options;
+  const { query, title, ...shell } = options;
   function Page({ location, history, breadName }: LayoutProps) {
     const [content] = useState(() => (query ? pageContent(location.query, query) : undefined));
     return (
-      <ParkingShell {...shell}>
-        <Screen location={location} history={history} breadName={breadName} content={content} />
-      </ParkingShell>
+      <>
+        {title !== undefined && <PageHeader title={title} location={location} history={history} />}
+        <ParkingShell {...shell}>
+          <Screen location={location} history={history} breadName={breadName} content={content} />
+        </ParkingShell>
+      </>
     );
   }
   Page.displayName = `Page(${Screen.displayName ?? Screen.name})`;

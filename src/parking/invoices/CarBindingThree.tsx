@@ -23,4 +23,4 @@ export function CarBindingThree() {
   );
 }
 
-export const CarBindingThreePage = parkingPage(CarBindingThree, { frame: 'CarBinding_bg' });
+export const CarBindingThreePage = parkingPage(CarBindingThree, { frame: 'CarBinding_bg', title: '车辆绑定' });

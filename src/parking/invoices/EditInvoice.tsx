@@ -18,4 +18,4 @@ export function EditInvoice() {
   );
 }
 
-export const EditInvoicePage = parkingPage(EditInvoice);
+export const EditInvoicePage = parkingPage(EditInvoice, { title: '修改开票抬头' });

@@ -116,4 +116,4 @@ export function InvoiceApplication() {
   );
 }
 
-export const InvoiceApplicationPage = parkingPage(InvoiceApplication, { frame: 'InvoiceApplication_bg' });
+export const InvoiceApplicationPage = parkingPage(InvoiceApplication, { frame: 'InvoiceApplication_bg', title: '申请开票' });

@@ -84,4 +84,4 @@ export function InvoiceDetail() {
   );
 }
 
-export const InvoiceDetailPage = parkingPage(InvoiceDetail);
+export const InvoiceDetailPage = parkingPage(InvoiceDetail, { title: '发票详情' });

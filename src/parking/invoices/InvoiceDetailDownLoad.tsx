@@ -75,4 +75,4 @@ export function InvoiceDetailDownLoad() {
   );
 }
 
-export const InvoiceDetailDownLoadPage = parkingPage(InvoiceDetailDownLoad, { frame: 'no block' });
+export const InvoiceDetailDownLoadPage = parkingPage(InvoiceDetailDownLoad, { frame: 'no block', title: '下载发票' });

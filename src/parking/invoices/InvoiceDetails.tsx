@@ -22,4 +22,4 @@ export function InvoiceDetails() {
   );
 }
 
-export const InvoiceDetailsPage = parkingPage(InvoiceDetails, { frame: 'no block' });
+export const InvoiceDetailsPage = parkingPage(InvoiceDetails, { frame: 'no block', title: '订单详情' });

@@ -37,4 +37,4 @@ export function InvoiceIndex() {
   return <TenantRecordList template={urlConfig.InvoiceList} rows={recordsOfRows} rebuildMs={1000} renderRow={(record) => <InvoiceRecordItem record={record} />} />;
 }
 
-export const InvoiceIndexPage = parkingPage(InvoiceIndex, { frame: 'no block' });
+export const InvoiceIndexPage = parkingPage(InvoiceIndex, { frame: 'no block', title: '开票记录' });

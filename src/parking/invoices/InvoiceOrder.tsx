@@ -89,4 +89,4 @@ export function InvoiceOrder() {
   );
 }
 
-export const InvoiceOrderPage = parkingPage(InvoiceOrder);
+export const InvoiceOrderPage = parkingPage(InvoiceOrder, { title: '开票申请' });

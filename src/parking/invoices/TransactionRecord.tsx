@@ -18,4 +18,4 @@ export function TransactionRecord() {
   );
 }
 
-export const TransactionRecordPage = parkingPage(TransactionRecord, { frame: 'no block' });
+export const TransactionRecordPage = parkingPage(TransactionRecord, { frame: 'no block', title: '交易记录' });

@@ -44,7 +44,7 @@ export function ActivityDetail({ location }: ScreenProps) {
   const a = detail.state === 'loaded' ? detail.record : EMPTY;
   const tags = keywordTags(a.keywords);
   return (
-    <TenantPage className="activity-detail">
+    <TenantPage title="活动详情" className="activity-detail">
       <DetailHead picture={a.image} title={a.title}>
         {a.typeName !== '' || a.parkName !== '' ? (
           <span className="activity-detail__names">

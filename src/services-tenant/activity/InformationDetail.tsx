@@ -15,7 +15,7 @@ export function InformationDetail({ location }: ScreenProps) {
   const detail = useDetail(id && appendToUrl(urlConfig.infDetailUrl, id), informationOf);
   const item = detail.state === 'loaded' ? detail.record : { img: '', name: '', content: '' };
   return (
-    <TenantPage className="information-detail">
+    <TenantPage title="资讯详情" className="information-detail">
       <DetailHead picture={item.img} title={item.name} />
       {detail.state === 'failed' && <DetailFailed detail={detail} />}
       <RichText html={item.content} rewrite />
