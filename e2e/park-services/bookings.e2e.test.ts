@@ -60,17 +60,19 @@ describe('bookings, enrolments and job applications', () => {
     expect(e2e.server.requests('WorkflowCreate')).toHaveLength(0);
     expect(e2e.server.requests('UserMeetingroomUrl')).toHaveLength(0);
 
-    const fresh = await e2e.tenant(`#/index/roomTable?objectid=${encodeURIComponent('r2&b=1')}&name=${encodeURIComponent('报告厅 A/B')}`, {
-      user: 'weixiu',
-      storage: TENANT,
-    });
+    // Opened from the room list, as a row's link opens it, with an id that needs encoding.
+    const fresh = await e2e.tenant('#/index/MeetingRoomList', { user: 'weixiu', storage: TENANT });
+    await fresh.getByText('报告厅 A/B', { exact: true }).waitFor();
+    const room = `#/index/roomTable?objectid=${encodeURIComponent('r2&b=1')}&name=${encodeURIComponent('报告厅 A/B')}`;
+    await fresh.evaluate((h) => (window.location.hash = h), room);
     await expect.poll(() => fresh.getByPlaceholder('请输入姓名').inputValue()).toBe('张三');
     await expect.poll(() => fresh.getByPlaceholder('请输入公司名称').inputValue()).toBe('Kelda智能科技有限公司');
     await type(fresh, '请输入会议主题', '季度复盘');
     await type(fresh, '请输入参会人数', '12');
     await submit(fresh);
     expect(await alerted(fresh)).toBe('提交成功！');
-    await expect.poll(() => fresh.evaluate(() => window.location.hash)).toMatch(/^#\/index\/Index\?/);
+    // back on the list the booking was opened from
+    await expect.poll(() => fresh.evaluate(() => window.location.hash)).toMatch(/^#\/index\/MeetingRoomList\?/);
     expect(e2e.server.requests('WorkflowCreate')).toHaveLength(1);
     expect(e2e.server.requests('UserMeetingroomUrl').map((r) => r.body)).toEqual([
       {
@@ -93,13 +95,16 @@ describe('bookings, enrolments and job applications', () => {
   });
 
   it('the venue books room 24 without a room name', async () => {
-    const page = await e2e.tenant('#/index/VenueBooking', { user: 'weixiu', storage: TENANT });
+    const page = await e2e.tenant('#/index/MeetingRoomList', { user: 'weixiu', storage: TENANT });
+    await page.getByText('报告厅 A/B', { exact: true }).waitFor();
+    await page.evaluate(() => (window.location.hash = '#/index/VenueBooking'));
     await page.locator('.booking-room', { hasText: 'Sorelle(党群服务中心)' }).waitFor();
     await expect.poll(() => page.getByPlaceholder('请输入公司名称').inputValue()).not.toBe('');
     await type(page, '请输入会议主题', '党课');
     await type(page, '请输入参会人数', '30');
     await submit(page);
     expect(await alerted(page)).toBe('提交成功！');
+    await expect.poll(() => page.evaluate(() => window.location.hash)).toMatch(/^#\/index\/MeetingRoomList\?/);
     const [booking] = e2e.server.requests('UserMeetingroomUrl').map((r) => r.body as Record<string, string>);
     expect([booking.meetingroomId, 'meetingRoomName' in booking]).toEqual(['24', false]);
   });
