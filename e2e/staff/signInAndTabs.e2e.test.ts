@@ -17,6 +17,12 @@ async function startAt(e2e: E2E, hash: string, user: string, storage: Record<str
   const page = await e2e.open('', { storage: { ...KNOWN_VERSION, ...storage }, user });
   await waitHash(page, '#/index/Index?');
   await page.locator('.adm-nav-bar-title', { hasText: '首页' }).waitFor();
+  // Home's own reads go out together once it is drawn; on a busy machine they reach the server later,
+  // so what the next screen sends is counted only once the server has heard nothing for a moment.
+  for (let heard = -1; heard !== e2e.server.log.length; ) {
+    heard = e2e.server.log.length;
+    await page.waitForTimeout(400);
+  }
   sentBefore.set(page, e2e.server.log.length);
   if (hash !== '#/index/Index') {
     await go(page, hash);
