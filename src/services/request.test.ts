@@ -5,7 +5,6 @@ import { startMockServer, type MockServer } from '../../mock-server/server';
 import session from '../../mock-server/routes/session';
 import { http } from './http';
 import {
-  postForm,
   requestGet,
   requestPost,
   requestPostOk,
@@ -90,7 +89,7 @@ describe('the request helpers', () => {
     const form = new FormData();
     form.append('file', new Blob(['jpeg'], { type: 'image/jpeg' }), 'a.jpg');
     const raw = await requestPostRaw<{ files: string[] }>(u('/t/echo'), form, { 'Content-Type': 'multipart/form-data' });
-    const direct = await postForm<{ body: unknown }>(u('/t/echo'), { j_username: 'app1', j_password: 'd41d' });
+    const direct = await tenantPostForm(u('/t/echo'), { j_username: 'app1', j_password: 'd41d' });
     const [get, post, postOk, multipart, formPost] = server.log;
     expect(get.headers['x-client-ajax']).toBe('1');
     expect(get.headers.accept).toBe('application/json, text/plain, */*');
@@ -104,7 +103,7 @@ describe('the request helpers', () => {
     expect(formPost.headers['x-client-ajax']).toBeUndefined();
     expect(formPost.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(formPost.body).toEqual({ j_username: 'app1', j_password: 'd41d' });
-    expect(direct).toEqual({ status: 200, data: { body: { j_username: 'app1', j_password: 'd41d' }, files: [] } });
+    expect(direct).toEqual({ kind: 'unreadable', status: 200, data: { body: { j_username: 'app1', j_password: 'd41d' }, files: [] } });
     expect(server.log.every((e) => !e.cookie)).toBe(true);
   });
 

@@ -4,12 +4,10 @@ import {
   FORM_TYPE,
   NO_REPLY,
   describeFailure,
-  direct,
   directOutcome,
   http,
   type DirectOptions,
   type DirectOutcome,
-  type DirectReply,
 } from './http';
 import { isRecord } from './records';
 
@@ -98,23 +96,6 @@ export async function requestPostOk(url: string, record: Record<string, unknown>
 }
 
 /**
- * The direct form-encoded POST of the tenant sign-up, sign-in and phone
- * change: the record URL-form-encoded, without the "x-client-ajax" header and
- * without the session cookie. Yields the status and body of a 2xx reply, or
- * nothing.
- */
-export function postForm<T = unknown>(url: string, record: Record<string, unknown>): Promise<DirectReply<T> | undefined> {
-  return direct<T>({
-    method: 'post',
-    url,
-    data: formEncode(record),
-    ajax: false,
-    withCredentials: false,
-    headers: { 'Content-Type': FORM_TYPE },
-  });
-}
-
-/**
  * What became of a tenant request, kept whole so that a screen can tell the
  * user the right thing:
  * - `done`: a 2xx reply whose `success` is true;
@@ -175,16 +156,13 @@ export function tenantPostPlain<T = Record<string, unknown>>(url: string, record
   return tenantRequest<T>({ method: 'post', url, data: formEncode(record), ajax: false, headers: { 'Content-Type': FORM_TYPE } });
 }
 
-/** As `postForm` (no "x-client-ajax" header, no session cookie), with the outcome kept. */
+/**
+ * The direct form-encoded POST of the tenant sign-up, sign-in and phone
+ * change: without the "x-client-ajax" header and without the session cookie,
+ * with the outcome kept.
+ */
 export function tenantPostForm<T = Record<string, unknown>>(url: string, record: Record<string, unknown>): Promise<TenantOutcome<T>> {
-  return tenantRequest<T>({
-    method: 'post',
-    url,
-    data: formEncode(record),
-    ajax: false,
-    withCredentials: false,
-    headers: { 'Content-Type': FORM_TYPE },
-  });
+  return tenantRequest<T>({ method: 'post', url, data: formEncode(record), ajax: false, withCredentials: false, headers: { 'Content-Type': FORM_TYPE } });
 }
 
 /** As `requestPostRaw` (the body unchanged, a multipart body with its own boundary), with the outcome kept. */

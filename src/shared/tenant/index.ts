@@ -1,6 +1,7 @@
 // The tenant ground: what every tenant screen stands on. Requests, readers and
 // addresses live in src/services (tenantRecords.ts, tenantUrl.ts, fillUrl.ts,
-// request.ts: postForm, requestGet, requestPost, requestPostOk).
+// request.ts: the tenant requests with their outcome, tenantGet, tenantPost,
+// tenantPostPlain, tenantPostForm, tenantPostRaw).
 export { backToWhereTheTenantCameFrom } from './leave';
 export { TenantPage, TenantTitleBar, useSessionCheck, type TenantPageProps, type TenantTitleBarProps, type TitleBarLook } from './TenantPage';
 export {
