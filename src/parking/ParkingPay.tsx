@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { picture } from '../assets';
 import { readText, writeText } from '../services/storage';
+import { TenantPage } from '../shared/tenant';
 import { ParkingHeader } from './ParkingHeaders';
 import { ParkingPayMenu } from './ParkingPayMenu';
 import { ParkingPlateCarousel } from './ParkingPlateCarousel';
-import { ParkingShell, type ParkingScreenProps } from './ParkingShell';
+import type { ParkingScreenProps } from './ParkingShell';
 
 /** Whether the first-visit guide shows: until it was closed once ("false" under `isFirstParking`). */
 function guideDue(): boolean {
@@ -37,7 +38,7 @@ export function ParkingPay({ location, history }: ParkingScreenProps) {
   };
 
   return (
-    <ParkingShell frame="ParkingPay_bg">
+    <TenantPage frame="ParkingPay_bg">
       <ParkingHeader title="停车缴费" location={location} history={history} />
       <ParkingPlateCarousel />
       <ParkingPayMenu />
@@ -48,6 +49,6 @@ export function ParkingPay({ location, history }: ParkingScreenProps) {
           <button type="button" className="parking-guide__close" aria-label="我知道了" onClick={parkingZhiYin} />
         </div>
       )}
-    </ParkingShell>
+    </TenantPage>
   );
 }

@@ -1,14 +1,15 @@
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { useState, type ComponentType } from 'react';
 import type { LayoutProps, ScreenProps } from '../shared/screen';
-import { useSessionCheck } from '../shared/tenant';
+import { TenantPage } from '../shared/tenant';
 import { PageHeader } from './ParkingHeaders';
 import './parking.css';
 
 /**
- * The page pattern of the parking, invoice and card screens: when the page is
- * about to be shown it sends the staff session check (without waiting for it),
- * then draws one block with its frame class and the screen inside it. Each
- * showing starts afresh; records that outlive a move are in local storage.
+ * The page pattern of the parking, invoice and card screens: the parking
+ * variant of the tenant page frame, which sends the staff session check when
+ * the page is about to be shown (without waiting for it) and draws one block
+ * with its frame class and the screen inside it. Each showing starts afresh;
+ * records that outlive a move are in local storage.
  */
 
 /** Frame classes: what the page's block does (parking.css). */
@@ -21,18 +22,12 @@ export type FrameClass =
   | 'InvoiceApplication_bg'
   | 'ParkingApplyRecord_bg';
 
-export interface ParkingShellProps {
+/** The parking variant's options of the tenant page frame. */
+export interface ParkingFrameOptions {
   /** The block's frame class; null draws a plain block, "no block" the screen alone. */
   frame?: FrameClass | null | 'no block';
   /** Whether the session check is sent when the page is shown (all pages but the parking applications). */
   check?: boolean;
-  children?: ReactNode;
-}
-
-export function ParkingShell({ frame = null, check = true, children }: ParkingShellProps) {
-  useSessionCheck(check);
-  if (frame === 'no block') return <>{children}</>;
-  return <div className={frame ? `parking-page ${frame}` : 'parking-page'}>{children}</div>;
 }
 
 /** What a page hands its screen: the routed props and the query values its row names (absent when missing). */
@@ -40,7 +35,7 @@ export interface ParkingScreenProps extends ScreenProps {
   content?: Record<string, string | undefined>;
 }
 
-export interface ParkingPageOptions extends Omit<ParkingShellProps, 'children'> {
+export interface ParkingPageOptions extends ParkingFrameOptions {
   /** Query keys handed on as `content`: key of the path -> name the screen reads it under. */
   query?: Record<string, string>;
   /**
@@ -63,15 +58,15 @@ export function pageContent(query: Record<string, string>, keys: Record<string, 
  * `parkingPage(RechargeTwoScreen, { query: { reMoney: 'reMoney', RedPacketId: 'RedPacketId' } })`.
  */
 export function parkingPage(Screen: ComponentType<ParkingScreenProps>, options: ParkingPageOptions = {}): ComponentType<LayoutProps> {
-  const { query, title, ...shell } = options;
+  const { query, title, frame = null, check = true } = options;
   function Page({ location, history, breadName }: LayoutProps) {
     const [content] = useState(() => (query ? pageContent(location.query, query) : undefined));
     return (
       <>
         {title !== undefined && <PageHeader title={title} location={location} history={history} />}
-        <ParkingShell {...shell}>
+        <TenantPage frame={frame} check={check}>
           <Screen location={location} history={history} breadName={breadName} content={content} />
-        </ParkingShell>
+        </TenantPage>
       </>
     );
   }

@@ -3,7 +3,8 @@
 import '../assets/tenant';
 
 // Pages of the parking screens, each at its hash path (the page pattern is
-// ParkingShell.tsx; the title bars are ParkingHeaders.tsx).
+// parkingPage of ParkingShell.tsx, the parking variant of the tenant page frame;
+// the title bars are ParkingHeaders.tsx).
 export { ParkingPay } from './ParkingPay';
 export { CarBindingPage } from './CarBinding';
 export { CarBindingTwoPage } from './CarBindingTwo';

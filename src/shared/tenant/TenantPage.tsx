@@ -18,6 +18,12 @@ export interface TenantPageProps {
   light?: boolean;
   children?: ReactNode;
   className?: string;
+  /**
+   * The parking variant of the frame (the parking, invoice and card pages): one block with the page's
+   * frame class (parking.css) around the screen, which draws its own parking title bar; null draws a
+   * plain block, "no block" the screen alone. Without it, the tenant frame with its dark or light bar.
+   */
+  frame?: string | null | 'no block';
 }
 
 /** Sends the staff session check once when a page is about to be shown (it runs alongside; the page is drawn at once). */
@@ -75,23 +81,31 @@ export function TenantTitleBar({ title, look, onBack, right }: TenantTitleBarPro
  * the title in the middle, nothing at the right unless the screen puts
  * something there) above the screen's content,
  * and the session check when the page is about to be shown. The parking,
- * invoice and card pages draw the parking look of the same title bar, with
- * their own back rules (src/parking/ParkingHeaders.tsx).
+ * invoice and card pages are its parking variant (`frame`): their block, with
+ * the parking look of the same title bar and its own back rules
+ * (src/parking/ParkingHeaders.tsx).
  */
-export function TenantPage({ title, back, right, check = true, light = false, children, className }: TenantPageProps) {
-  const history = useHistory();
+export function TenantPage({ title, back, right, check = true, light = false, children, className, frame }: TenantPageProps) {
   useSessionCheck(check);
+  if (frame === 'no block') return <>{children}</>;
+  if (frame !== undefined) return <div className={frame ? `parking-page ${frame}` : 'parking-page'}>{children}</div>;
   return (
     <div className={`tenant-page${className ? ` ${className}` : ''}`}>
-      {title !== undefined && (
-        <TenantTitleBar
-          title={title}
-          look={light ? 'light' : 'dark'}
-          onBack={back === false ? undefined : () => (back ? goTo(back) : history.goBack())}
-          right={right}
-        />
-      )}
+      {title !== undefined && <TenantPageBar title={title} back={back} right={right} light={light} />}
       <div className="tenant-page__content">{children}</div>
     </div>
+  );
+}
+
+/** The tenant frame's own title bar, whose back control goes where `back` says or one screen back. */
+function TenantPageBar({ title, back, right, light }: Required<Pick<TenantPageProps, 'title' | 'light'>> & Pick<TenantPageProps, 'back' | 'right'>) {
+  const history = useHistory();
+  return (
+    <TenantTitleBar
+      title={title}
+      look={light ? 'light' : 'dark'}
+      onBack={back === false ? undefined : () => (back ? goTo(back) : history.goBack())}
+      right={right}
+    />
   );
 }
