@@ -81,8 +81,13 @@ export function feeDriver(e2e: E2E) {
     for (let i = 0; i < 40; i++) {
       const now = (await current.getAttribute('aria-label')) ?? '';
       if (now === `当前选择的是：${label}`) return;
+      // A press that lands while the popup is still opening is lost: it is pressed again once the wheel
+      // has not moved for a moment, never while a move may still come.
       await col.locator('.adm-picker-view-column-accessible-button').nth(1).dispatchEvent('click');
-      await expect.poll(() => current.getAttribute('aria-label')).not.toBe(now);
+      await expect
+        .poll(() => current.getAttribute('aria-label'), { timeout: 1500 })
+        .not.toBe(now)
+        .catch(() => undefined);
     }
     throw new Error(`no entry ${label}`);
   }
