@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { heldRows, scrollDown, useE2E } from '../support';
 
-const SIGNED_IN = { loginInfo: JSON.stringify({ username: 'app13800000001' }) };
+const SIGNED_IN = { loginInfo: JSON.stringify({ username: 'app13800000001' }), userInfo: JSON.stringify({ username: 'app13800000001' }) };
 const hostile = (page: Page) => page.evaluate(() => (window as unknown as { __hostile?: string }).__hostile);
 const hashOf = (page: Page) => page.evaluate(() => decodeURIComponent(window.location.hash.replace(/[?&]_k=[^&]*/, '')));
 const rowOf = (page: Page, title: string) => page.locator('a.activity-row', { hasText: title });

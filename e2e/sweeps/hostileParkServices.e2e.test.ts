@@ -4,7 +4,7 @@ import { report, sweep, type HostileCase } from '../support/hostile';
 import { useE2E } from '../support';
 
 const staff = { user: 'weixiu' };
-const tenantUser = { user: 'weixiu', storage: { loginInfo: JSON.stringify({ username: 'app13800000001' }) } };
+const tenantUser = { user: 'weixiu', storage: { loginInfo: JSON.stringify({ username: 'app13800000001' }), userInfo: JSON.stringify({ username: 'app13800000001' }) } };
 
 /** Opens every panel of an accordion in turn, so that each panel's text is drawn. */
 async function openPanels(page: Page) {

@@ -13,6 +13,7 @@ describe('page frame back control', () => {
   ])('%s', (_n, stored, back, hash) => {
     http.defaults.adapter = async (config) => ({ data: { msg: '成功' }, status: 200, statusText: 'OK', headers: {}, config });
     if (stored) localStorage.setItem('userInfo', stored);
+    localStorage.setItem('loginInfo', '{"username":"t"}');
     window.location.hash = '#/somewhere';
     const history = { goBack: vi.fn() };
     backClick(history);

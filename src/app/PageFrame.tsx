@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { Icon, icon } from '../assets';
 import { checkLogin, goTo } from '../services/session';
-import { hasTenantRecord } from '../services/tenantRecords';
+import { isTenantSignedIn } from '../services/tenantRecords';
 import type { HashHistory } from '../shared/hashHistory';
 
 /** The frame's back control: back one entry for a signed-in tenant, else home. */
 export function backClick(history: Pick<HashHistory, 'goBack'>): void {
   void checkLogin();
-  if (hasTenantRecord()) history.goBack();
+  if (isTenantSignedIn()) history.goBack();
   else goTo('#/index/Index');
 }
 

@@ -13,6 +13,7 @@ beforeAll(() => loadDialogKit());
 beforeEach(() => {
   window.location.hash = '#/ParkingPay';
   localStorage.setItem('userInfo', '{}');
+  localStorage.setItem('loginInfo', '{"username":"app1"}');
 });
 afterEach(() => Dialog.clear());
 
@@ -75,16 +76,20 @@ describe('whether a back control counts a tenant as signed in', () => {
   const original = http.defaults.adapter;
   afterEach(() => void (http.defaults.adapter = original));
 
-  // The title bars and the page frame give one answer for one stored record. Without one, the back
-  // bar goes back to where the tenant came from; with one, it opens the parking home.
+  // The title bars and the page frame give the one answer of the app: a tenant is signed in with a
+  // stored sign-in and a readable tenant record. Signed out, the back bar goes back to where the tenant
+  // came from; signed in, it opens the parking home.
   it.each([
-    ['a tenant record', '{"username":"app1"}', true],
-    ['no record', undefined, false],
-    ['an unreadable record', '{oops', false],
-  ])('with %s stored the title bar and the page frame give one answer', (_case, stored, back) => {
+    ['a sign-in and a tenant record', '{"username":"app1"}', '{"username":"app1"}', true],
+    ['no record', undefined, '{"username":"app1"}', false],
+    ['an unreadable record', '{oops', '{"username":"app1"}', false],
+    ['a tenant record without a sign-in', '{"username":"app1"}', undefined, false],
+  ])('with %s stored the title bar and the page frame give one answer', (_case, stored, signIn, back) => {
     http.defaults.adapter = async (config) => ({ data: { msg: '成功' }, status: 200, statusText: 'OK', headers: {}, config });
     localStorage.removeItem('userInfo');
+    localStorage.removeItem('loginInfo');
     if (stored !== undefined) localStorage.setItem('userInfo', stored);
+    if (signIn !== undefined) localStorage.setItem('loginInfo', signIn);
     const bar = screenProps('/Hourly');
     window.location.hash = '#/Hourly';
     render(<ParkingBackHeader title="临停缴费" {...bar} />);

@@ -2,7 +2,7 @@ import { Mask, Popover } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { Icon, iconByFileName } from '../assets';
 import { goTo } from '../services/session';
-import { hasTenantRecord } from '../services/tenantRecords';
+import { isTenantSignedIn } from '../services/tenantRecords';
 import { alertMessage } from '../shared/dialogs';
 import type { HashHistory, HashLocation } from '../shared/hashHistory';
 import { TenantTitleBar } from '../shared/tenant';
@@ -25,7 +25,7 @@ export function nextUpdate(): void {
 
 /** The bar's back control, after its rule. */
 function backClick(rule: BackRule, location: HashLocation, history: HashHistory): void {
-  const target = backTarget(rule, hasTenantRecord(), location.pathname);
+  const target = backTarget(rule, isTenantSignedIn(), location.pathname);
   if (target.kind === 'back') return history.goBack();
   if (target.removeParkingInfo) dropCachedPlates();
   goTo(target.hash);

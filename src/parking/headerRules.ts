@@ -1,6 +1,6 @@
 /**
  * Where the back control of a parking title bar leads, for a tenant signed in
- * or not (`hasTenantRecord`); the current path is compared whole, with its
+ * or not (`isTenantSignedIn`); the current path is compared whole, with its
  * leading "/". Where no tenant page is the fixed target, the bar goes back to
  * where the tenant came from: never into the staff screens.
  */

@@ -83,10 +83,14 @@ describe('the tenant sign-in state', () => {
     writeLoginInfo('userloginInfo', 'app139', true);
     expect(localStorage.getItem('userloginInfo')).toBe('{"username":"app139","pwd":""}');
     expect(storedLoginInfo()).toEqual({ username: 'app139' });
+    // A sign-in without the tenant record it brought is no sign-in.
+    expect(isTenantSignedIn()).toBe(false);
+    localStorage.setItem('userInfo', '{"username":"app139"}');
     expect(isTenantSignedIn()).toBe(true);
   });
 
   it.each(['', 'null', '"text"', '{bad'])('a stored loginInfo of %j means signed out', (stored) => {
+    localStorage.setItem('userInfo', '{"username":"app139"}');
     localStorage.setItem('loginInfo', stored);
     expect(isTenantSignedIn()).toBe(false);
   });

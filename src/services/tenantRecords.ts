@@ -158,22 +158,15 @@ export function storedLoginInfo(): LoginInfo | undefined {
   return loginInfoOf(readJson('loginInfo'));
 }
 
-/*
- * Whether a tenant is signed in, asked in this one place. A sign-in writes both `loginInfo` and the
- * tenant record `userInfo`, and every sign-out removes both, so the two answers below agree in every
- * state the app itself leaves; they differ only where one key was written or removed by hand. The
- * menus, the activity links and the pay code ask for the sign-in (`loginInfo`); the back controls of
- * the title bars and of the page frame ask for the tenant record, as a record they can read.
+/**
+ * Whether a tenant is signed in, the one answer of the app (the menus, the activity links, the pay
+ * code, and the back controls of the title bars and of the page frame): a sign-in is stored under
+ * `loginInfo` and the tenant record under `userInfo` reads as a record. A sign-in writes both and every
+ * sign-out removes both, so the two keys agree in every state the app itself leaves; where one was
+ * written or removed by hand, the tenant counts as signed out.
  */
-
-/** A tenant sign-in is stored (`loginInfo`): what the personal-centre menu, the activity links and the pay code go by. */
 export function isTenantSignedIn(): boolean {
-  return storedLoginInfo() !== undefined;
-}
-
-/** A readable tenant record is stored (`userInfo`): what the back controls of the title bars and of the page frame go by. */
-export function hasTenantRecord(): boolean {
-  return readJson('userInfo') !== undefined;
+  return storedLoginInfo() !== undefined && readJson('userInfo') !== undefined;
 }
 
 /** Writes a `LoginInfo` as JSON text, `username` first, then `pwd` (always the empty text) when asked for. */
