@@ -1,11 +1,42 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
+import { format } from 'node:util';
+import { afterAll, afterEach } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { dropKitRoots, keepKitRoots } from './screenTesting';
 
 // The whole suite runs in parallel; give screens time to settle under load.
 configure({ asyncUtilTimeout: 4000 });
 
+// A warning from React (an update outside act, a missing key, an update during
+// render, ...) is a fault of the test that caused it: it is kept here instead of
+// printed, and fails that test once it has ended, with React's own text. React
+// writes each of them through console.error or console.warn, starting "Warning: ".
+// The console is wrapped rather than spied on, so that a test restoring its own
+// spies cannot take the wrapper away.
+const reactWarnings: string[] = [];
+for (const level of ['error', 'warn'] as const) {
+  const write = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && args[0].startsWith('Warning: ')) reactWarnings.push(format(...args));
+    else write(...args);
+  };
+}
+
+function failOnReactWarnings(when: string): void {
+  if (reactWarnings.length === 0) return;
+  const seen = reactWarnings.splice(0);
+  throw new Error(`React warned ${when} (${seen.length}):\n\n${seen.join('\n\n')}`);
+}
+
+// The kit's alerts, confirmations and toasts live in roots of their own: they go with the screens after each test.
+keepKitRoots();
+
 afterEach(() => {
   cleanup();
-  if (typeof localStorage !== "undefined") localStorage.clear();
+  dropKitRoots();
+  if (typeof localStorage !== 'undefined') localStorage.clear();
+  failOnReactWarnings('during this test');
 });
+
+// What comes after the file's last test ended (a late reply, a closing alert) fails the file.
+afterAll(() => failOnReactWarnings('after the last test of this file'));

@@ -1,5 +1,4 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Dialog } from 'antd-mobile';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadDialogKit } from '../shared/dialogs';
 import { screenProps } from '../screenTesting';
@@ -15,7 +14,6 @@ beforeEach(() => {
   localStorage.setItem('userInfo', '{}');
   localStorage.setItem('loginInfo', '{"username":"app1"}');
 });
-afterEach(() => Dialog.clear());
 
 /** Chooses a menu entry; the hash it leaves is read at once (jsdom treats a tap on the kit's menu anchor as a later move of its own). */
 async function openMenuEntry(label: string): Promise<string> {
