@@ -28,6 +28,20 @@ function failOnReactWarnings(when: string): void {
   throw new Error(`React warned ${when} (${seen.length}):\n\n${seen.join('\n\n')}`);
 }
 
+if (typeof document !== 'undefined') {
+  // jsdom loads none of the kit's style sheets (the app imports them) and lays
+  // nothing out. Two of their rules the kit reads back, and says so on the console
+  // when they are missing: the height of the picker wheel's rows (34px), and the
+  // fixed position of the tester by which it checks that its global sheet is in.
+  // And jsdom has nothing to scroll: the window's scrollTo (the long list asks for
+  // its first row at mount) moves nothing, as jsdom's own does, but without saying
+  // on every run that it is not implemented.
+  const kitRules = document.createElement('style');
+  kitRules.textContent = '.adm-picker-view-item-height-measure { height: 34px; } div.adm-px-tester { position: fixed; }';
+  document.head.append(kitRules);
+  window.scrollTo = () => undefined;
+}
+
 // The kit's alerts, confirmations and toasts live in roots of their own: they go with the screens after each test.
 keepKitRoots();
 

@@ -1,6 +1,8 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+// The parking screens' icons, which the app's screen table loads with them.
+import '../assets/tenant';
 import { http } from '../services/http';
 import { CarBinding } from './CarBinding';
 

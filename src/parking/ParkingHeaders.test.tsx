@@ -3,6 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { loadDialogKit } from '../shared/dialogs';
 import { screenProps } from '../screenTesting';
 import { backClick as pageFrameBack } from '../app/PageFrame';
+// The parking screens' icons, which the app's screen table loads with them.
+import '../assets/tenant';
 import { http } from '../services/http';
 import { PageHeader, ParkingBackHeader, ParkingHeader } from './ParkingHeaders';
 

@@ -1,6 +1,8 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { screen } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
+// The parking screens' icons, which the app's screen table loads with them.
+import '../assets/tenant';
 import { http } from '../services/http';
 import { loadDialogKit } from '../shared/dialogs';
 
