@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { format } from 'node:util';
-import { afterAll, afterEach } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { dropKitRoots, keepKitRoots } from './screenTesting';
 
@@ -14,15 +14,32 @@ configure({ asyncUtilTimeout: 4000 });
 // The console is wrapped rather than spied on, so that a test restoring its own
 // spies cannot take the wrapper away.
 const reactWarnings: string[] = [];
-for (const level of ['error', 'warn'] as const) {
+const LEVELS = ['error', 'warn'] as const;
+const isReactWarning = (args: unknown[]) => typeof args[0] === 'string' && args[0].startsWith('Warning: ');
+for (const level of LEVELS) {
   const write = console[level].bind(console);
   console[level] = (...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].startsWith('Warning: ')) reactWarnings.push(format(...args));
+    if (isReactWarning(args)) reactWarnings.push(format(...args));
     else write(...args);
   };
 }
 
+// A test that mutes the console with a spy of its own (to keep the app's expected
+// logs quiet) does not mute React: what reached such a spy is read back from it.
+const spyCallsRead = new WeakMap<object, number>();
+function warningsCaughtBySpies(): void {
+  for (const level of LEVELS) {
+    const spy = console[level];
+    if (!vi.isMockFunction(spy) || !spy.getMockImplementation()) continue;
+    const calls = spy.mock.calls as unknown[][];
+    const read = spyCallsRead.get(spy) ?? 0;
+    for (const args of calls.slice(read > calls.length ? 0 : read)) if (isReactWarning(args)) reactWarnings.push(format(...args));
+    spyCallsRead.set(spy, calls.length);
+  }
+}
+
 function failOnReactWarnings(when: string): void {
+  warningsCaughtBySpies();
   if (reactWarnings.length === 0) return;
   const seen = reactWarnings.splice(0);
   throw new Error(`React warned ${when} (${seen.length}):\n\n${seen.join('\n\n')}`);

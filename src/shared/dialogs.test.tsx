@@ -51,7 +51,7 @@ describe('the alert and toast helper', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.getByText('提交中...')).toBeInTheDocument();
     move('#/index/Index');
-    await vi.waitFor(() => expect(screen.queryByText('提交中...')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('提交中...')).toBeNull());
     // The late reply's own close is harmless.
     act(() => close());
   });
