@@ -50,9 +50,9 @@ export function dropKitRoots(): void {
 
 /** Takes an alert or confirmation that a press on its button has closed off the page at once: jsdom has no frames to spend on its leave animation. */
 export function takeDownAlert(dialog: Element): void {
-  act(() => {
-    for (const [root, container] of kitRoots) if (container.contains(dialog)) dropKitRoot(root);
-  });
+  const held = [...kitRoots].filter(([, container]) => container.contains(dialog));
+  if (held.length === 0) throw new Error('this alert is not in a root the tests keep: did the test setup run keepKitRoots?');
+  act(() => held.forEach(([root]) => dropKitRoot(root)));
 }
 
 /**
@@ -66,4 +66,6 @@ export async function closeAlerts(): Promise<void> {
     for (const [root, container] of kitRoots) if (container.querySelector('.adm-dialog')) dropKitRoot(root);
     for (let i = 0; i < 5; i++) await Promise.resolve();
   });
+  const kept = (dialog: Element) => [...kitRoots.values()].some((container) => container.contains(dialog));
+  if (![...document.querySelectorAll('.adm-dialog')].every(kept)) throw new Error('an alert is left that is not in a root the tests keep: did the test setup run keepKitRoots?');
 }
