@@ -1,13 +1,13 @@
 import type { InternalAxiosRequestConfig } from 'axios';
-import { Dialog } from 'antd-mobile';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+// The parking screens' icons, which the app's screen table loads with them.
+import '../assets/tenant';
 import { http } from '../services/http';
 import { CarBinding } from './CarBinding';
 
 const original = http.defaults.adapter;
 afterAll(() => void (http.defaults.adapter = original));
-afterEach(() => Dialog.clear());
 let posts: InternalAxiosRequestConfig[] = [];
 beforeEach(() => {
   posts = [];

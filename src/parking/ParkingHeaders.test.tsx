@@ -1,9 +1,10 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Dialog } from 'antd-mobile';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadDialogKit } from '../shared/dialogs';
 import { screenProps } from '../screenTesting';
 import { backClick as pageFrameBack } from '../app/PageFrame';
+// The parking screens' icons, which the app's screen table loads with them.
+import '../assets/tenant';
 import { http } from '../services/http';
 import { PageHeader, ParkingBackHeader, ParkingHeader } from './ParkingHeaders';
 
@@ -15,7 +16,6 @@ beforeEach(() => {
   localStorage.setItem('userInfo', '{}');
   localStorage.setItem('loginInfo', '{"username":"app1"}');
 });
-afterEach(() => Dialog.clear());
 
 /** Chooses a menu entry; the hash it leaves is read at once (jsdom treats a tap on the kit's menu anchor as a later move of its own). */
 async function openMenuEntry(label: string): Promise<string> {

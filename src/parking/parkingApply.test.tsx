@@ -1,13 +1,11 @@
-import { Dialog } from 'antd-mobile';
-import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { screenProps } from '../screenTesting';
 import { ParkingApplyIndex } from './ParkingApplyIndex';
 import { ParkingApplyRecord } from './ParkingApplyRecord';
 import { ParkingDisabled } from './ParkingDisabled';
 
 beforeEach(() => (window.location.hash = '#/ParkingApplyIndex'));
-afterEach(() => Dialog.clear());
 
 /** Whether the tile that adds a picture shows. */
 const addTile = () => document.querySelector<HTMLElement>('.adm-image-uploader-upload-button-wrap')!.style.display !== 'none';
@@ -22,10 +20,10 @@ describe('the parking applications and notice', () => {
     const files = [1, 2, 3].map((n) => new File([new Uint8Array([n])], `${n}.png`, { type: 'image/png' }));
     URL.createObjectURL = (file: Blob) => `blob:${(file as File).name}`;
     fireEvent.change(input, { target: { files } });
-    await expect.poll(pictures).toBe(5);
+    await waitFor(() => expect(pictures()).toBe(5));
     expect(addTile()).toBe(false);
     fireEvent.click(document.querySelector('.adm-image-uploader-cell-delete')!);
-    await expect.poll(addTile).toBe(true);
+    await waitFor(() => expect(addTile()).toBe(true));
 
     fireEvent.click(screen.getByText('提交'));
     expect(await screen.findByText('该功能暂未开放，敬请期待！')).toBeInTheDocument();

@@ -1,7 +1,7 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { screenProps } from '../screenTesting';
+import { closeAlerts, screenProps, takeDownAlert } from '../screenTesting';
 import { SEND_FAILED } from '../shared/dialogs';
 import { LOAD_FAILED } from './billing';
 import { CardActionGrid } from './card/CardGrids';
@@ -14,20 +14,25 @@ import { EditInvoice } from './invoices/EditInvoice';
 import { InvoiceApplication } from './invoices/InvoiceApplication';
 import { ParkingPayMenu } from './ParkingPayMenu';
 import { ORDER_FAILED } from './payOrder';
-import { closeAll, ok, SERVED, sends, server, shown, withTenantServer, type Reply } from './tenantTesting';
+import { ok, SERVED, sends, server, shown, withTenantServer, type Reply } from './tenantTesting';
 
 withTenantServer();
 
 const press = (name: string) => void fireEvent.click(screen.getByText(name, { exact: true }));
-const type = (placeholder: string, value: string) => fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
-/** Presses a button of the modal shown now. */
+/** Types into a field and waits until the form has checked it against its rules. */
+const type = (placeholder: string, value: string) => act(async () => void fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } }));
+/** Presses a button of the modal shown now, which closes it, and lets what waited on the modal go on. */
 async function answer(button: string) {
   const dialog = (await screen.findAllByRole('dialog')).at(-1)!;
-  fireEvent.click(within(dialog).getByText(button));
+  await act(async () => {
+    fireEvent.click(within(dialog).getByText(button));
+    takeDownAlert(dialog);
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
 }
 async function closeAlert(title: string) {
   await screen.findAllByText(title);
-  await closeAll();
+  await closeAlerts();
 }
 
 interface PressCase {
@@ -47,7 +52,7 @@ const storeUser = (extra: Record<string, string> = {}) =>
 
 async function boundPlateLookup() {
   render(<CarBinding />);
-  type('请输入车牌号', '沪C88888');
+  await type('请输入车牌号', '沪C88888');
   press('查询');
   await waitFor(() => expect(screen.getByPlaceholderText('显示姓名')).toHaveValue('李四'));
 }
@@ -55,9 +60,9 @@ async function boundPlateLookup() {
 async function headerForm(view: ReactElement) {
   render(view);
   await waitFor(() => expect(server.sent).toContain('/tenant/api/car/binding/invoice'));
-  type('请输入企业名称', '园区科技');
-  type('请输入纳税人识别号', '9131');
-  fireEvent.change(screen.getAllByPlaceholderText('建议填写QQ邮箱')[0], { target: { value: 'c@qq.com' } });
+  await type('请输入企业名称', '园区科技');
+  await type('请输入纳税人识别号', '9131');
+  await act(async () => void fireEvent.change(screen.getAllByPlaceholderText('建议填写QQ邮箱')[0], { target: { value: 'c@qq.com' } }));
 }
 const headerKept = () => expect(screen.getByPlaceholderText('请输入企业名称')).toHaveValue('园区科技');
 
@@ -80,7 +85,7 @@ const CASES: Record<string, PressCase> = {
     path: '/tenant/api/car/binding/query/',
     async reach() {
       render(<CarBinding />);
-      type('请输入车牌号', '沪C88888');
+      await type('请输入车牌号', '沪C88888');
     },
     press: async () => press('查询'),
     failure: SEND_FAILED,
@@ -99,7 +104,7 @@ const CASES: Record<string, PressCase> = {
       await boundPlateLookup();
       press('获取验证码');
       await closeAlert('验证码发送成功！');
-      type('短信验证码', '123456');
+      await type('短信验证码', '123456');
     },
     press: async () => press('下一步'),
     failure: SEND_FAILED,
@@ -199,7 +204,7 @@ describe('a press that sends, answered by a failure', () => {
 
       const title = told ?? c.failure;
       for (const n of [1, 2]) {
-        await closeAll();
+        await closeAlerts();
         await c.press();
         await waitFor(() => expect(shown(title)).toBe(1));
         expect(sends(c.path)).toBe(before + n);

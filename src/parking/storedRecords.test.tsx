@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { screenProps } from '../screenTesting';
+import { closeAlerts, screenProps } from '../screenTesting';
 import { Bound } from './card/Bound';
 import { CardBalancePanel, CardBindPanel } from './card/CardPanels';
 import { RechargeForm } from './card/Recharge';
@@ -15,7 +15,7 @@ import { TransactionRecord } from './invoices/TransactionRecord';
 import { ParkingPayMenu } from './ParkingPayMenu';
 import { ParkingPlateCarousel } from './ParkingPlateCarousel';
 import { reloadPlates } from './plates';
-import { closeAll, ok, SERVED, sends, server, shown, withTenantServer, type Reply } from './tenantTesting';
+import { ok, SERVED, sends, server, shown, withTenantServer, type Reply } from './tenantTesting';
 
 withTenantServer();
 
@@ -82,7 +82,7 @@ describe('the invoice header ids', () => {
     await screen.findByText(HEADERS_FAILED);
     expect(sends(SAVE)).toBe(0);
     expect(screen.getByPlaceholderText('请输入企业名称')).toHaveValue('园区科技');
-    await closeAll();
+    await closeAlerts();
 
     server.fault = undefined;
     retry();
@@ -101,7 +101,7 @@ describe('the invoice header ids', () => {
     server.fault = { path: HEADERS, reply: { status: 502, data: 'bad gateway' } };
     press('确定');
     await screen.findByText('保存成功！');
-    await closeAll();
+    await closeAlerts();
     await screen.findByText('开票抬头加载失败');
     press('确定');
     await screen.findByText(HEADERS_FAILED);

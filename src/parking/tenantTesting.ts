@@ -1,7 +1,8 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import { act, screen } from '@testing-library/react';
-import { Dialog } from 'antd-mobile';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { screen } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+// The parking screens' icons, which the app's screen table loads with them.
+import '../assets/tenant';
 import { http } from '../services/http';
 import { loadDialogKit } from '../shared/dialogs';
 
@@ -50,12 +51,6 @@ function served(path: string): Reply {
   return hit ?? ok({ msg: '成功', data: {} });
 }
 
-/** Closes every modal and drops what is left of them (jsdom runs no closing animation). */
-export async function closeAll() {
-  await act(async () => Dialog.clear());
-  for (const el of Array.from(document.body.children)) if (el.querySelector('.adm-dialog, .adm-toast-mask')) el.remove();
-}
-
 /** Installs the stand-in around every test of the file. */
 export function withTenantServer() {
   const original = http.defaults.adapter;
@@ -78,7 +73,6 @@ export function withTenantServer() {
       return response;
     };
   });
-  afterEach(closeAll);
 }
 
 /** How many elements on the page hold exactly this text. */

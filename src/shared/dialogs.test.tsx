@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { Dialog } from 'antd-mobile';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 // How often the kit's module was evaluated; `failNext` makes its next load fail.
 const kit = vi.hoisted(() => ({ loads: 0, failNext: false }));
@@ -52,19 +51,14 @@ describe('the alert and toast helper', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.getByText('提交中...')).toBeInTheDocument();
     move('#/index/Index');
-    await vi.waitFor(() => expect(screen.queryByText('提交中...')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('提交中...')).toBeNull());
     // The late reply's own close is harmless.
     act(() => close());
   });
 });
 
 describe('the tenant failure alert', () => {
-  // An alert closed by the test before may still be on its way out: only the alerts still open count.
-  beforeEach(() => {
-    act(() => Dialog.clear());
-    for (const d of document.querySelectorAll('.adm-dialog')) d.setAttribute('data-closed', '');
-  });
-  const open = () => Array.from(document.querySelectorAll('.adm-dialog:not([data-closed]) .adm-dialog-title')).map((t) => t.textContent);
+  const open = () => Array.from(document.querySelectorAll('.adm-dialog .adm-dialog-title')).map((t) => t.textContent);
 
   it.each([
     ['a refusal shows its msg', { kind: 'refused', status: 200, data: { success: false, msg: ' 验证码错误 ' }, msg: ' 验证码错误 ' }, '绑定失败', '验证码错误'],

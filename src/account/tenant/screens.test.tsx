@@ -1,8 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { Dialog, Toast } from 'antd-mobile';
-import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from '../../services/http';
 import { screenProps } from '../../screenTesting';
 import { SEND_FAILED } from '../../shared/dialogs';
@@ -34,12 +33,6 @@ beforeEach(() => {
     if (!hit) return Promise.reject(Object.assign(new Error('Network Error'), { isAxiosError: true, config, response: { status: 500 } }));
     return { data: hit[1], status: 200, statusText: 'OK', headers: {}, config };
   };
-});
-afterEach(() => {
-  Dialog.clear();
-  Toast.clear();
-  // Alerts are drawn into containers of their own; none may outlive its test.
-  for (const el of Array.from(document.body.children)) if (el.querySelector('.adm-dialog, .adm-toast-mask')) el.remove();
 });
 afterAll(() => void (http.defaults.adapter = original));
 vi.spyOn(console, 'error').mockImplementation(() => undefined);

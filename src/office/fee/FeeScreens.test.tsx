@@ -65,9 +65,6 @@ async function press(text: string) {
 beforeEach(() => {
   get.mockReset();
   post.mockReset();
-  // Alerts of an earlier test stay in the page while they close.
-  Dialog.clear();
-  document.body.innerHTML = '';
 });
 
 /** A hand-over as the pickers and quote screens write it: the list with the form it is meant for. */

@@ -1,6 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Dialog } from 'antd-mobile';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from '../../services/http';
 import { screenProps } from '../../screenTesting';
@@ -105,12 +104,7 @@ describe('the activity detail', () => {
 describe('a tapped title', () => {
   // As in the app, which fetches the kit once its first screen is drawn.
   beforeAll(() => loadDialogKit());
-  // The alerts on the page, leaving out those closed whose leave animation has not ended.
-  beforeEach(() => {
-    Dialog.clear();
-    for (const d of document.querySelectorAll('.adm-dialog')) d.setAttribute('data-closed', '');
-  });
-  const titles = () => Array.from(document.querySelectorAll('.adm-dialog:not([data-closed]) .adm-dialog-title')).map((t) => t.textContent);
+  const titles = () => Array.from(document.querySelectorAll('.adm-dialog .adm-dialog-title')).map((t) => t.textContent);
 
   it.each<[string, typeof ActivityDetail, unknown, string, string[]]>([
     ['a listing shows its title', LookHousePage, { name: '创新大厦', title: '南向精装' }, '.house-detail__name', ['南向精装']],

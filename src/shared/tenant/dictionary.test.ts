@@ -1,7 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { http } from '../../services/http';
-import { act, renderHook } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { dictOptions, loadCascade, useCascadeLoad, useDictLoad, type CascadeOption } from './dictionary';
 
 const original = http.defaults.adapter;
@@ -97,10 +97,10 @@ describe('the cascade loader', () => {
   it('says when the parents failed, and asks again on retry', async () => {
     replies = {};
     const { result } = renderHook(() => useCascadeLoad('/p', city));
-    await vi.waitFor(() => expect(result.current.state).toBe('failed'));
+    await waitFor(() => expect(result.current.state).toBe('failed'));
     replies = { '/p': { result: [row('a', '甲')] }, '/city/a': { result: [row('a1', '甲一')] } };
     act(() => result.current.retry());
-    await vi.waitFor(() => expect(result.current.state).toBe('ready'));
+    await waitFor(() => expect(result.current.state).toBe('ready'));
     expect(result.current.options).toEqual([{ label: '甲', value: 'a', children: [{ label: '甲一', value: 'a1' }] }]);
   });
 });
@@ -118,17 +118,17 @@ describe('a dictionary load', () => {
   ])('answered by %s has failed, and a retry that gets the list is ready', async (_n, bad) => {
     reply = bad;
     const { result } = renderHook(() => useDictLoad('/dict'));
-    await vi.waitFor(() => expect(result.current.state).toBe('failed'));
+    await waitFor(() => expect(result.current.state).toBe('failed'));
     expect(result.current.options).toEqual([]);
     reply = { success: true, result: [row('1', '本科')] };
     act(() => result.current.retry());
-    await vi.waitFor(() => expect(result.current.state).toBe('ready'));
+    await waitFor(() => expect(result.current.state).toBe('ready'));
     expect(result.current.options).toEqual([{ label: '本科', value: '1' }]);
   });
 
   it('an empty list has arrived', async () => {
     reply = [];
     const { result } = renderHook(() => useDictLoad('/dict'));
-    await vi.waitFor(() => expect(result.current.state).toBe('ready'));
+    await waitFor(() => expect(result.current.state).toBe('ready'));
   });
 });

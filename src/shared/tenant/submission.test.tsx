@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Dialog } from 'antd-mobile';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tenantGet, tenantOutcomeOf, tenantPost, type TenantOutcome } from '../../services/request';
+import { closeAlerts } from '../../screenTesting';
 import { urlConfig } from '../../services/urlConfig';
 import { loadDialogKit, SEND_FAILED } from '../dialogs';
 import { checkRule, requiredRule, TenantField, TenantForm, TextInput, useTenantForm } from './form';
@@ -77,15 +77,9 @@ function Probe() {
 }
 
 const type = (placeholder: string, value: string) => fireEvent.change(screen.getByPlaceholderText(placeholder), { target: { value } });
-// The alerts on the page, leaving out those already closed whose leave animation has not ended.
-const dialogs = () => Array.from(document.querySelectorAll('.adm-dialog:not([data-closed])')).map((d) => d.textContent);
+// The alerts on the page.
+const dialogs = () => Array.from(document.querySelectorAll('.adm-dialog')).map((d) => d.textContent);
 const toasts = () => document.querySelectorAll('.adm-toast-main').length;
-
-async function closeDialogs() {
-  Dialog.clear();
-  for (const d of document.querySelectorAll('.adm-dialog')) d.setAttribute('data-closed', '');
-  await waitFor(() => expect(dialogs()).toEqual([]));
-}
 
 async function press() {
   await act(async () => {
@@ -104,8 +98,6 @@ beforeEach(() => {
   get.mockReset();
   post.mockReset();
   plan = {};
-  Dialog.clear();
-  document.body.innerHTML = '';
   window.location.hash = '#/form';
 });
 
@@ -169,7 +161,7 @@ describe('the submission of the service forms', () => {
     filled();
     await press();
     await waitFor(() => expect(dialogs()).toEqual(['邮箱已登记确定']));
-    await closeDialogs();
+    await closeAlerts();
     await press();
     expect(post).toHaveBeenCalledTimes(2);
     await waitFor(() => expect(toasts()).toBe(0));
@@ -190,7 +182,7 @@ describe('the submission of the service forms', () => {
     await waitFor(() => expect(dialogs()).toEqual([`${alert}确定`]));
     await waitFor(() => expect(toasts()).toBe(0));
     expect(screen.getByPlaceholderText('姓名')).toHaveValue('张三');
-    await closeDialogs();
+    await closeAlerts();
     await press();
     await waitFor(() => expect(dialogs()).toEqual(['提交成功！确认']));
     expect(post).toHaveBeenCalledTimes(2);
@@ -276,7 +268,7 @@ describe('the hand-over of a saved record', () => {
     // The first press is over once its hand-over is answered and its loading toast is down.
     await waitFor(() => expect(post).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(toasts()).toBe(0));
-    await closeDialogs();
+    await closeAlerts();
     type('姓名', ''); // the retry does not read the fields again
     await press();
     await waitFor(() => expect(dialogs()).toEqual(['提交成功！确认']));
