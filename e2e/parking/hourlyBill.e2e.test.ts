@@ -58,6 +58,7 @@ describe('the hourly bill and its payment', () => {
   it.each<[string, unknown, string, boolean]>([
     ['a float artefact', 0.1 + 0.2, '0.3元', true],
     ['19.99 × 3', 19.99 * 3, '59.97元', true],
+    ['more than two decimals', '10.005', '10.01元', true],
     ['a huge amount', 1e21, '元', false],
     ['a negative amount', -6, '元', false],
     ['a text amount', '6元', '元', false],
