@@ -59,7 +59,9 @@ export async function requestPost<T = unknown>(url: string, record: Record<strin
 /**
  * POST of a body unchanged with the caller's headers. A multipart body always
  * goes out as "multipart/form-data" with its boundary: the content type the
- * caller names is dropped so the browser writes the right one.
+ * caller names is dropped so the browser writes the right one. No screen
+ * sends through it yet: the tenant uploads use `tenantPostRaw`, which keeps
+ * the outcome.
  */
 export async function requestPostRaw<T = unknown>(
   url: string,
@@ -87,7 +89,9 @@ function rawPost(url: string, body: unknown, headers: Record<string, string>): A
  * A body that carries `success` decides by it, whatever the status: a 200
  * that says `success` false is a failure. Any other body (a record without
  * `success`, text, an HTML page, nothing) is not this server's answer and
- * yields nothing, as a failed request does: it never counts as done.
+ * yields nothing, as a failed request does: it never counts as done. No
+ * screen sends through it yet: the tenant sends use `tenantPostPlain`, which
+ * keeps the outcome.
  */
 export async function requestPostOk(url: string, record: Record<string, unknown>): Promise<boolean | undefined> {
   const out = await send({ method: 'post', url, data: formEncode(record), headers: { 'Content-Type': FORM_TYPE } });

@@ -7,7 +7,7 @@
 import { isRecord, recordsOf, text } from './records';
 import { readJson, removeKey, writeText, type StorageKey } from './storage';
 
-/** Reply of a tenant-side operation. */
+/** Reply of a tenant-side operation. Replies are read through the readers below; no code names the type. */
 export interface TenantReply<T = unknown> {
   success?: boolean;
   msg?: string;
