@@ -33,7 +33,7 @@ export async function placeOrder(kind: PaymentKind, body: Record<string, unknown
  * server's `msg`; any other failed reply the short order failure; no reply at
  * all nothing more (the network alert has spoken).
  */
-export function afterOrder(kind: PaymentKind, outcome: TenantOutcome<unknown>): void {
+function afterOrder(kind: PaymentKind, outcome: TenantOutcome<unknown>): void {
   if (outcome.kind !== 'done') return void alertTenantFailure(outcome, ORDER_FAILED);
   const reply = outcome.data;
   const accepted = isBillingOk(reply);
