@@ -33,7 +33,12 @@ export default tseslint.config(
     // Tests may mount a screen inside the app's router.
     ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { import: importPlugin },
-    settings: { 'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } } },
-    rules: { 'import/no-restricted-paths': ['error', { zones }] },
+    settings: {
+      'import/resolver': { node: { extensions: ['.ts', '.tsx', '.js'] } },
+      // The rules read the modules imported, TypeScript included, to follow imports from module to module.
+      'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
+    // An import loop fails too, a loop through a module loaded on demand included.
+    rules: { 'import/no-restricted-paths': ['error', { zones }], 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] },
   },
 );

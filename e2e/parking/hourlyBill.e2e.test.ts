@@ -58,6 +58,7 @@ describe('the hourly bill and its payment', () => {
   it.each<[string, unknown, string, boolean]>([
     ['a float artefact', 0.1 + 0.2, '0.3元', true],
     ['19.99 × 3', 19.99 * 3, '59.97元', true],
+    ['more than two decimals', '10.005', '10.01元', true],
     ['a huge amount', 1e21, '元', false],
     ['a negative amount', -6, '元', false],
     ['a text amount', '6元', '元', false],
@@ -85,6 +86,7 @@ describe('the hourly bill and its payment', () => {
   it.each([
     ['a refusal with a text', { resultCode: '200001', data: '订单已失效，请重新查询' }, '订单已失效，请重新查询'],
     ['a refusal without one', { resultCode: '200001', data: { reason: 'x' } }, '下单失败，请稍后重试'],
+    ['a refusal of the tenant server', { success: false, msg: '订单已关闭' }, '订单已关闭'],
     ['an accepted order without an order text', { resultCode: '000000', data: { airpayurl: 7 } }, '下单失败，请稍后重试'],
     ['a text', 'Bad Gateway', '下单失败，请稍后重试'],
     ['null', null, '下单失败，请稍后重试'],
@@ -107,21 +109,26 @@ describe('the hourly bill and its payment', () => {
   });
 
   it.each([
-    ['a failure', { kind: 'text', body: JSON.stringify({ resultCode: '100404', msg: '车牌信息不存在', data: null }) }, '车牌信息不存在'],
-    ['a text', { kind: 'text', body: 'Bad Gateway' }, undefined],
-    ['null', { kind: 'text', body: 'null' }, undefined],
-    ['a bill that is no record', { kind: 'text', body: JSON.stringify({ resultCode: '000000', data: 'bill' }) }, undefined],
-  ] as const)('a bill answered with %s leaves an empty bill without "去缴费", saying the load failed', async (_case, fault, title) => {
+    ['a refusal', { kind: 'text', body: JSON.stringify({ resultCode: '100404', msg: '车牌信息不存在', data: null }) }, '车牌信息不存在'],
+    ['a refusal without a text', { kind: 'text', body: JSON.stringify({ resultCode: '100404', msg: ' ', data: null }) }, '账单加载失败'],
+    ['a text', { kind: 'text', body: 'Bad Gateway' }, '账单加载失败'],
+    ['null', { kind: 'text', body: 'null' }, '账单加载失败'],
+    ['a bill that is no record', { kind: 'text', body: JSON.stringify({ resultCode: '000000', data: 'bill' }) }, '账单加载失败'],
+  ] as const)('a bill answered with %s leaves an empty bill without "去缴费", tells the failure once in its place, and 重试 loads it', async (_case, fault, told) => {
     e2e.server.fault('HourlyInfo', fault, 1);
     const page = await openParking(e2e, '#/Hourly', { carNumber: '沪A12345', delayTime: 'old' });
-    await expect.poll(() => e2e.server.requests('HourlyInfo').length).toBe(1);
-    if (title) {
-      expect(await alertTitle(page)).toBe(title);
-      await closeAlert(page);
-    }
-    await page.getByText('账单加载失败').waitFor();
+    await page.getByRole('alert').getByText(told, { exact: true }).waitFor();
+    // No alert besides: the failed state is the one telling.
+    await page.waitForTimeout(500);
+    expect(await page.locator('.adm-dialog').count()).toBe(0);
     expect(await payButton(page).count()).toBe(0);
     expect(await stored(page, 'delayTime')).toBe('old');
+
+    await page.getByRole('button', { name: '重试' }).click();
+    await payButton(page).waitFor();
+    expect(await page.getByRole('alert').count()).toBe(0);
+    expect(await stored(page, 'delayTime')).toBe('15');
+    expect(e2e.server.requests('HourlyInfo')).toHaveLength(2);
   });
 
   it('puts the plate into the address encoded, whatever it holds', async () => {

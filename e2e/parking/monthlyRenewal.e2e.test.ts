@@ -90,6 +90,7 @@ describe('the monthly renewal', () => {
 
   it.each([
     ['a refusal with a text', { resultCode: '300001', data: '该车库请到线下办理续费' }, '该车库请到线下办理续费'],
+    ['a refusal of the tenant server', { success: false, msg: '订单已关闭' }, '订单已关闭'],
     ['a text', 'Bad Gateway', '下单失败，请稍后重试'],
     ['null', null, '下单失败，请稍后重试'],
   ])('an order answered with %s alerts, starts no payment and keeps the form', async (_case, body, title) => {
@@ -104,20 +105,17 @@ describe('the monthly renewal', () => {
   });
 
   it.each([
-    ['a failure', JSON.stringify({ resultCode: '100404', msg: '车牌信息不存在', data: null }), '车牌信息不存在'],
+    ['a refusal', JSON.stringify({ resultCode: '100404', msg: '车牌信息不存在', data: null }), '车牌信息不存在'],
     ['a text', 'Bad Gateway', '加载失败，请稍后重试'],
     ['an error status', { status: 500, body: 'Internal Server Error' }, '加载失败，请稍后重试'],
     ['null', 'null', '加载失败，请稍后重试'],
     ['leases that are no records', JSON.stringify({ resultCode: '000000', data: ['x', 1, null] }), undefined],
     ['a lease whose end is no date', JSON.stringify({ resultCode: '000000', data: [{ endTime: 'soon', parkName: '一号车库', canPay: true, fee: '300' }] }), undefined],
-  ])('leases answered with %s leave the form empty; its buttons do nothing', async (_case, body, title) => {
+  ])('leases answered with %s leave the form empty; its buttons do nothing', async (_case, body, told) => {
     e2e.server.fault('MonthlyInfo', typeof body === 'string' ? { kind: 'text', body } : { kind: 'text', ...body }, 1);
     const page = await openRenewal();
     await expect.poll(() => e2e.server.requests('MonthlyInfo').length, { timeout: 5000 }).toBe(1);
-    if (title) {
-      expect(await alertTitle(page)).toBe(title);
-      await closeAlert(page);
-    }
+    if (told) await page.getByRole('alert').getByText(told, { exact: true }).waitFor();
     await page.getByLabel('增加一个月').click();
     await page.getByLabel('减少一个月').click();
     expect(await payButton(page).isDisabled()).toBe(true);
@@ -125,6 +123,27 @@ describe('the monthly renewal', () => {
     await page.waitForTimeout(100);
     expect(await period(page)).toEqual(['', '', '0', '']);
     expect(e2e.server.requests('MonthlyPay')).toEqual([]);
+    // A failed read is told once, in place of the form; a reply with no lease to take tells nothing.
+    expect(await page.locator('.adm-dialog').count()).toBe(0);
+    expect(await page.getByRole('alert').count()).toBe(told ? 1 : 0);
+  });
+
+  it('leases answered with an error status show the failed state with 重试, which loads them and lets the renewal be paid', async () => {
+    e2e.server.fault('MonthlyInfo', { kind: 'status', status: 500 }, 1);
+    const page = await openRenewal();
+    const failed = page.getByRole('alert').filter({ hasText: '加载失败，请稍后重试' });
+    await failed.waitFor();
+    await page.waitForTimeout(500);
+    expect(await page.locator('.adm-dialog').count()).toBe(0);
+    expect(await payButton(page).isDisabled()).toBe(true);
+
+    await failed.getByRole('button', { name: '重试' }).click();
+    await expect.poll(() => value(page, '到期时间')).toBe('2024-08-31');
+    expect(await failed.count()).toBe(0);
+    expect(await period(page)).toEqual(['2024-09-01', '2024-12-31', '4', '1024.4']);
+    expect(e2e.server.requests('MonthlyInfo')).toHaveLength(2);
+    await payButton(page).click();
+    await expect.poll(() => hashPath(page)).toBe('#/MonthlySuccess');
   });
 
   it.each<[string, Parameters<typeof e2e.server.fault>[1], string]>([

@@ -1,6 +1,7 @@
 import { askSession, goTo } from '../services/session';
 import { login as LoginScreen } from '../account/login';
-import { boundScreen, lazyScreen, type LazyScreen, type ScreenComponent } from './lazyScreen';
+import { chartChildren } from './chartScreens';
+import { boundScreen, indexChild as child, lazyScreen, type IndexChild } from './lazyScreen';
 import { LoginLayout, RootLayout } from './layouts';
 import { packageManifest } from '../services/packageManifest';
 import type { RouteRecord } from './router';
@@ -13,7 +14,6 @@ const inspection = () => import('../office/inspection/screens');
 const devices = () => import('../office/devices/screens');
 const alarm = () => import('../office/alarm/screens');
 const fee = () => import('../office/fee/screens');
-const charts = () => import('../charts/screens');
 
 /**
  * The older tenant app's screens, by module. No route shows them yet, and
@@ -24,13 +24,6 @@ export const tenantScreens = {
   parking: () => import('../parking/screens'),
   account: () => import('../account/tenantScreens'),
 };
-
-/** A child of "/index": [path, title, screen]. The path is the screen's name in its module. */
-export type IndexChild = [string, string, LazyScreen];
-
-function child<K extends string, M extends Record<K, ScreenComponent>>(path: K, title: string, load: () => Promise<M>): IndexChild {
-  return [path, title, lazyScreen(load, path)];
-}
 
 /** The children of "/index", in table order. */
 export const indexChildren: IndexChild[] = [
@@ -63,43 +56,9 @@ export const indexChildren: IndexChild[] = [
   child('CostEquipmentUP', '编辑设备列表', devices),
   child('CostEquipmentUPQ', '编辑设备列表', devices),
   child('SendCirculation', '公文流转', fee),
-  child('Costlist', '系统类型费用', charts),
-  child('System', '系统类型报警', charts),
-  child('Region', '地区报警', charts),
-  child('RegionCost', '地区费用', charts),
-  child('Inspection', '巡检次数', charts),
-  child('Generation', '光伏发电量', charts),
-  child('Car', '剩余车位', charts),
-  child('PowerStation', '电站用电量', charts),
-  child('SystemPoints', '系统点位数量', charts),
+  ...chartChildren,
   child('SetUp', '我的', app),
 ];
-
-/**
- * Starts loading the modules of these "/index" screens (paths such as
- * "index/Costlist"), so that opening one later draws it at once. A load that
- * fails is asked for again when the screen is opened, and says so there.
- */
-export function preloadScreens(paths: readonly string[]): void {
-  for (const path of paths) {
-    const name = path.replace(/^\/?index\//, '');
-    const found = indexChildren.find(([child]) => child === name);
-    found?.[2].load().catch(() => undefined);
-  }
-}
-
-/**
- * The chart screens the statistics menu leads to, loaded while it is read:
- * their module, then, at the next idle time, one drawing off the page that
- * runs the chart library's code once. A failed load is left to the tap.
- */
-export function preloadCharts(paths: readonly string[], idle: (fn: () => void) => void): void {
-  preloadScreens(paths);
-  charts().then(
-    (mod) => idle(mod.warmUp),
-    () => undefined,
-  );
-}
 
 /** The tab frame of the "/index" screens, with the tab screens. */
 export const IndexLayout = lazyScreen(app, 'IndexLayout');

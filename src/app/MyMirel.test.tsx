@@ -1,59 +1,94 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HashHistory, HashLocation } from '../shared/hashHistory';
-import { preloadCharts } from './AppRouter';
-import { MyMirel, whenIdle } from './MyMirel';
 
-vi.mock('./AppRouter', () => ({ preloadCharts: vi.fn() }));
+// The chart work the menu may cause: fetching the charts module, and the chart library's warm-up.
+const work = { fetched: 0, warmed: 0 };
+function chartsModule() {
+  work.fetched++;
+  const screen = () => null;
+  const names = ['Costlist', 'System', 'Region', 'RegionCost', 'Inspection', 'Generation', 'Car', 'PowerStation', 'SystemPoints'];
+  return { ...Object.fromEntries(names.map((n) => [n, screen])), warmUp: () => void work.warmed++ };
+}
 vi.mock('../services/session', () => ({ checkLogin: vi.fn(() => Promise.resolve()) }));
 
+// The page's idle time comes when a test says so.
+let idle: Map<number, () => void>;
+let next = 0;
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.mocked(preloadCharts).mockClear();
+  // Each test starts from a page that has fetched nothing.
+  vi.resetModules();
+  vi.doMock('../charts/screens', chartsModule);
+  work.fetched = 0;
+  work.warmed = 0;
+  idle = new Map();
+  vi.stubGlobal('requestIdleCallback', (fn: () => void) => (idle.set(++next, fn), next));
+  vi.stubGlobal('cancelIdleCallback', (id: number) => idle.delete(id));
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => vi.unstubAllGlobals());
 
-function props(query: Record<string, string>) {
-  const location: HashLocation = { pathname: '/index/MyMirel', query, key: 'k', hash: '' };
-  const history = { location, push: vi.fn(), replace: vi.fn(), goBack: vi.fn(), listen: () => () => undefined } as unknown as HashHistory;
-  return { location, history };
+/** Time enough for a module that was asked for to arrive, and for what waits on it to run. */
+const quiet = () => act(() => new Promise((r) => setTimeout(r, 1000)));
+
+/** The page goes idle: what waits for it runs. */
+async function pageIdles() {
+  const waiting = [...idle.values()];
+  idle.clear();
+  await act(async () => waiting.forEach((fn) => fn()));
 }
 
-describe('the statistics menu loads its chart screens while it is read', () => {
-  it.each([
-    [{ data: '1' }, ['index/Costlist', 'index/System', 'index/Region', 'index/RegionCost', 'index/Inspection']],
-    [{ data: '2' }, ['index/Generation', 'index/Car', 'index/PowerStation', 'index/SystemPoints']],
-  ])('once the page is idle after drawing %j, for the tiles it shows', async (query, targets) => {
-    render(<MyMirel {...props(query)} />);
-    expect(preloadCharts).not.toHaveBeenCalled(); // not while it draws
-    await act(() => vi.advanceTimersByTimeAsync(300));
-    expect(preloadCharts).toHaveBeenCalledTimes(1);
-    expect(vi.mocked(preloadCharts).mock.calls[0][0]).toEqual(targets);
+async function showMenu(query: Record<string, string> = {}) {
+  const { MyMirel } = await import('./MyMirel');
+  const location: HashLocation = { pathname: '/index/MyMirel', query, key: 'k', hash: '' };
+  const history = { location, push: vi.fn(), replace: vi.fn(), goBack: vi.fn(), listen: () => () => undefined } as unknown as HashHistory;
+  return render(<MyMirel location={location} history={history} />);
+}
+
+describe('the statistics menu readies its chart screens while it is read', () => {
+  it.each([[{}], [{ data: '1' }], [{ data: '2' }]])('with %j: no chart work until the page is idle; then the charts module; the warm-up at the next idle time', async (query) => {
+    await showMenu(query);
+    await quiet();
+    expect(work).toEqual({ fetched: 0, warmed: 0 });
+    await pageIdles();
+    await vi.waitFor(() => expect(work.fetched).toBe(1));
+    await quiet();
+    expect(work.warmed).toBe(0);
+    await pageIdles();
+    expect(work).toEqual({ fetched: 1, warmed: 1 });
   });
 
-  it('not at all when the menu is left before the page was idle; the warm-up waits for the next idle time and not after leaving', async () => {
-    const left = render(<MyMirel {...props({})} />);
-    left.unmount();
-    await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(preloadCharts).not.toHaveBeenCalled();
-
-    const shown = render(<MyMirel {...props({})} />);
-    await act(() => vi.advanceTimersByTimeAsync(300));
-    const [, idle] = vi.mocked(preloadCharts).mock.calls[0];
-    const warm = vi.fn();
-    idle(warm);
+  it('does no chart work when the menu is left before the page was idle', async () => {
+    const shown = await showMenu();
     shown.unmount();
-    await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(warm).not.toHaveBeenCalled();
+    await pageIdles();
+    await quiet();
+    await pageIdles();
+    expect(work).toEqual({ fetched: 0, warmed: 0 });
   });
 
-  it('uses the idle callback where the web view has one, and cancels it', () => {
-    const win = { requestIdleCallback: vi.fn(() => 7), cancelIdleCallback: vi.fn(), setTimeout: vi.fn(), clearTimeout: vi.fn() };
-    const fn = vi.fn();
-    const cancel = whenIdle(fn, win as unknown as Window);
-    expect(win.requestIdleCallback).toHaveBeenCalledWith(fn, { timeout: 2000 });
-    cancel();
-    expect(win.cancelIdleCallback).toHaveBeenCalledWith(7);
-    expect(win.setTimeout).not.toHaveBeenCalled();
+  it('does not warm the chart library up once the menu is left, though its module came', async () => {
+    const shown = await showMenu();
+    await pageIdles();
+    await vi.waitFor(() => expect(work.fetched).toBe(1));
+    await quiet();
+    shown.unmount();
+    await pageIdles();
+    expect(work.warmed).toBe(0);
+  });
+});
+
+describe('the chart preload', () => {
+  it('readies the chart screens and hands the warm-up to the idle callback, never running it itself', async () => {
+    const { chartChildren, preloadCharts } = await import('./chartScreens');
+    const later = vi.fn();
+    preloadCharts(['index/Costlist', 'index/Car'], later);
+    await vi.waitFor(() => expect(later).toHaveBeenCalledTimes(1));
+    await quiet();
+    expect(work.warmed).toBe(0);
+    later.mock.calls[0][0]();
+    expect(work.warmed).toBe(1);
+    // A screen asked for draws at once when opened: its module is there.
+    const costlist = chartChildren.find(([path]) => path === 'Costlist')![2];
+    await expect(costlist.load()).resolves.toBeTypeOf('function');
   });
 });

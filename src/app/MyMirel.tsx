@@ -2,25 +2,11 @@ import '../assets/statistics';
 import { useEffect } from 'react';
 import { picture } from '../assets';
 import { checkLogin } from '../services/session';
-import { preloadCharts } from './AppRouter';
+import { whenIdle } from '../shared/idle';
+import { preloadCharts } from './chartScreens';
 import type { ScreenProps } from './router';
 import { statsSections } from './statsMenu';
 import { TabNavBar } from './TabNavBar';
-
-type IdleWindow = Window & {
-  requestIdleCallback?(fn: () => void, options?: { timeout: number }): number;
-  cancelIdleCallback?(id: number): void;
-};
-
-/** Runs `fn` once the page is idle (soon after the current drawing where the web view cannot tell); returns the cancel. */
-export function whenIdle(fn: () => void, win: IdleWindow = window): () => void {
-  if (win.requestIdleCallback && win.cancelIdleCallback) {
-    const id = win.requestIdleCallback(fn, { timeout: 2000 });
-    return () => win.cancelIdleCallback!(id);
-  }
-  const id = win.setTimeout(fn, 200);
-  return () => win.clearTimeout(id);
-}
 
 /** The statistics menu: tiles that open the chart screens, in one or both sections. */
 export function MyMirel({ location }: ScreenProps) {

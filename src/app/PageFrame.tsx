@@ -11,7 +11,7 @@ export function backClick(history: Pick<HashHistory, 'goBack'>): void {
   else goTo('#/index/Index');
 }
 
-/** A full-height page with a floating back control. */
+/** A full-height page with a floating back control. The route table loads it with the tab screens; no screen draws inside it yet. */
 export function PageFrame({ children, history }: { children?: ReactNode; history: HashHistory }) {
   return (
     <div className="page-frame">

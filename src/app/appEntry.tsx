@@ -7,6 +7,7 @@ import { createBackKeyBinder } from './backKey';
 import { createHashHistory, type HashHistory } from '../shared/hashHistory';
 import { installReplyHook } from './replyHook';
 import { loadDialogKit } from '../shared/dialogs';
+import { whenIdle } from '../shared/idle';
 import { Router } from './router';
 
 declare global {
@@ -41,10 +42,9 @@ export function appEntry(rootElement: HTMLElement | null = document.getElementBy
   // 6. Once the first screen is drawn: the alert and toast kit, which the first
   //    screen does without (the network alert must come up offline too), and
   //    the screen the first one leads to.
-  const idle = (window as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback ?? ((fn) => setTimeout(fn, 500));
   void (probe ?? Promise.resolve()).then(() =>
     afterFirstPaint(() =>
-      idle(() => {
+      whenIdle(() => {
         void loadDialogKit();
         void screensAfter(history.location.pathname);
       }),

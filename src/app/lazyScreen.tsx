@@ -87,3 +87,10 @@ export function lazyScreen<K extends string, M extends Record<K, ScreenComponent
   Screen.load = screen.load;
   return Screen;
 }
+
+/** A child of "/index": [path, title, screen]. The path is the screen's name in its module. */
+export type IndexChild = [string, string, LazyScreen];
+
+export function indexChild<K extends string, M extends Record<K, ScreenComponent>>(path: K, title: string, load: () => Promise<M>): IndexChild {
+  return [path, title, lazyScreen(load, path)];
+}

@@ -2,7 +2,7 @@ import { Button, Form, Input } from 'antd-mobile';
 import { useRef, useState } from 'react';
 import { Icon, icon } from '../assets';
 import { isRecord, text } from '../services/records';
-import { tenantPost } from '../services/request';
+import { tenantGet, tenantPost } from '../services/request';
 import { checkLogin, goTo } from '../services/session';
 import { appendToUrl } from '../services/tenantUrl';
 import { urlConfig } from '../services/urlConfig';
@@ -11,7 +11,6 @@ import { answerCodeReply, checkRule, countdownLabel, fieldText, TenantField, Ten
 import { useAlive } from '../shared/useAlive';
 import { BindingSteps } from './BindingSteps';
 import { bindingRefusal, validateCarNum } from './carBindingRules';
-import { readOutcome } from './outcomes';
 import { parkingPage } from './ParkingShell';
 import { reloadPlates } from './plates';
 
@@ -68,7 +67,7 @@ export function CarBinding() {
         return void alertMessage('请输入车牌号');
       }
       const still = current();
-      const outcome = await readOutcome(appendToUrl(urlConfig.CarBindingQuery, carnumber));
+      const outcome = await tenantGet(appendToUrl(urlConfig.CarBindingQuery, carnumber), isRecord);
       if (!still()) return;
       // An error status or a reply that is not the owner record is told; the plate stays as typed.
       if (outcome.kind !== 'done' || !isRecord(outcome.data)) return void alertTenantFailure(outcome);

@@ -1,66 +1,43 @@
 import { Button } from 'antd-mobile';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Icon, icon, picture } from '../assets';
-import { formEncode } from '../services/request';
-import { FORM_TYPE } from '../services/http';
 import { checkLogin } from '../services/session';
-import { urlConfig } from '../services/urlConfig';
-import { alertFailure, alertMessage, alertTenantFailure } from '../shared/dialogs';
-import { LoadFailed, useInFlight, whileLoading } from '../shared/tenant';
+import { alertMessage } from '../shared/dialogs';
+import { LoadFailed, useInFlight, useRead } from '../shared/tenant';
 import { useAlive } from '../shared/useAlive';
-import { billingData, isBillingOk, isBillingReply, loadBillingOutcome, LOAD_FAILED } from './billing';
-import { EMPTY_HOURLY, handDelayTime, hourlyView } from './hourlyBill';
+import { loadBillingOutcome, loadFailureText } from './billing';
+import { BILL_FAILED, EMPTY_HOURLY, handDelayTime, hourlyBillOf } from './hourlyBill';
 import { ParkingBackHeader } from './ParkingHeaders';
 import { parkingPage, type ParkingScreenProps } from './ParkingShell';
-import { readOutcome } from './outcomes';
-import { afterOrder, ORDER_FAILED } from './payOrder';
+import { placeOrder } from './payOrder';
 import { NO_PLATE, selectedPlate } from './plates';
 
 /**
  * What the chosen plate owes for hourly parking now, and its payment. The bill
  * is loaded once when the screen is shown; a reply that comes after the screen
  * was left changes nothing. A load that brings no bill leaves the screen
- * saying so, with a way to ask again.
+ * saying so once, in place of the bill (the server's `msg` when it has one),
+ * with a way to ask again.
  */
 export function Hourly({ location, history }: ParkingScreenProps) {
-  const [bill, setBill] = useState(EMPTY_HOURLY);
-  const [loadFailed, setLoadFailed] = useState(false);
   const alive = useAlive();
   const inFlight = useInFlight();
   const plate = selectedPlate().carNumber;
+  const [asked] = useState(plate);
+  const read = useRead(asked ? () => loadBillingOutcome('HourlyInfo', selectedPlate().carNumber) : undefined, hourlyBillOf);
+  const bill = read.state === 'loaded' ? read.value : EMPTY_HOURLY;
 
-  const load = useCallback(() => {
-    const carNumber = selectedPlate().carNumber;
-    if (!carNumber) return void alertMessage(NO_PLATE);
-    setLoadFailed(false);
-    void loadBillingOutcome('HourlyInfo', carNumber).then((outcome) => {
-      if (!alive()) return;
-      const reply = outcome?.ok ? outcome.data : undefined;
-      if (!isBillingOk(reply)) {
-        setLoadFailed(true);
-        if (isBillingReply(reply)) void alertFailure(reply, LOAD_FAILED);
-        return;
-      }
-      const view = hourlyView(billingData(reply));
-      // A success that holds no bill is a failed load too.
-      if (view === EMPTY_HOURLY) return setLoadFailed(true);
-      handDelayTime(view.delayTime);
-      setBill(view);
-    });
-  }, [alive]);
-  useEffect(load, [load]);
+  useEffect(() => {
+    if (!asked) void alertMessage(NO_PLATE);
+  }, [asked]);
+  useEffect(() => {
+    if (bill !== EMPTY_HOURLY) handDelayTime(bill.delayTime);
+  }, [bill]);
 
   const SureHourly = () =>
     inFlight(async () => {
       void checkLogin();
-      const body = formEncode({ plateNo: selectedPlate().carNumber });
-      const outcome = await whileLoading(
-        () => readOutcome({ method: 'post', url: urlConfig.HourlyPay, data: body, headers: { 'Content-Type': FORM_TYPE } }, isBillingReply),
-        '正在加载...',
-      );
-      if (!alive()) return;
-      if (outcome.kind === 'done') afterOrder('hour', outcome.data);
-      else void alertTenantFailure(outcome, ORDER_FAILED);
+      await placeOrder('hour', { plateNo: selectedPlate().carNumber }, alive, '正在加载...');
     });
 
   return (
@@ -102,7 +79,7 @@ export function Hourly({ location, history }: ParkingScreenProps) {
           <span>{bill.cost}元</span>
         </div>
       </div>
-      {loadFailed && <LoadFailed text="账单加载失败" onRetry={load} />}
+      {read.state === 'failed' && asked && <LoadFailed text={loadFailureText(read.reply, BILL_FAILED)} onRetry={read.retry} />}
       {bill.HourlyButton && (
         <div className="tenant-actions">
           <Button block color="primary" onClick={() => void SureHourly()}>

@@ -1,20 +1,18 @@
 import { Button, Input, List } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Icon, icon } from '../assets';
-import type { DirectOutcome } from '../services/http';
-import { postOutcome } from '../services/request';
 import { checkLogin } from '../services/session';
-import { urlConfig } from '../services/urlConfig';
 import { alertFailure, alertMessage } from '../shared/dialogs';
 import { PickerRow } from '../shared/PickerRow';
-import { useInFlight } from '../shared/tenant';
+import { LoadFailed, useInFlight, useRead } from '../shared/tenant';
 import { useAlive } from '../shared/useAlive';
-import { billingRows, isBillingOk, loadBillingOutcome, LOAD_FAILED } from './billing';
+import { billingLoaded, billingRows, loadBillingOutcome, loadFailureText, LOAD_FAILED } from './billing';
 import {
   changedLooks,
   endTime,
   initStartTime,
   leaseOf,
+  leasesOf,
   loadedLooks,
   monthAdd,
   MonthlyRenewalBody,
@@ -29,7 +27,7 @@ import {
 } from './monthlyRenewal';
 import { ParkingBackHeader } from './ParkingHeaders';
 import { parkingPage, type ParkingScreenProps } from './ParkingShell';
-import { afterOrderOutcome } from './payOrder';
+import { placeOrder } from './payOrder';
 import { NO_PLATE, selectedPlate } from './plates';
 
 const COUNTER_ONLY = '请到线下办理续费!';
@@ -61,39 +59,38 @@ export function Monthly({ location, history }: ParkingScreenProps) {
     return next;
   }, []);
 
-  // Each query of the leases (the load, then every garage change) is numbered; only the reply to the latest is drawn.
-  const latest = useRef(0);
-  const queryLeases = useCallback(
-    async (toast: string): Promise<{ outcome: DirectOutcome | undefined; current: boolean }> => {
-      const asked = ++latest.current;
-      const outcome = await loadBillingOutcome('MonthlyInfo', carNumber, toast);
-      return { outcome, current: asked === latest.current && alive() };
-    },
-    [alive, carNumber],
+  // The leases, loaded once the screen is shown (and again on 重试). A load that fails says so once, in
+  // place of the form (the server's `msg` when it has one), with a way to ask again.
+  const read = useRead(
+    carNumber
+      ? () => {
+          void checkLogin();
+          return loadBillingOutcome('MonthlyInfo', carNumber, '正在加载...');
+        }
+      : undefined,
+    leasesOf,
   );
-
+  const leases = read.state === 'loaded' ? read.value : undefined;
   useEffect(() => {
-    if (!carNumber) return void alertMessage(NO_PLATE);
-    void checkLogin();
-    void queryLeases('正在加载...').then(({ outcome, current }) => {
-      if (outcome === undefined || !current) return;
-      const reply = outcome.data;
-      if (!outcome.ok || !isBillingOk(reply)) return void alertFailure(reply, LOAD_FAILED);
-      const leases = billingRows(reply).map(leaseOf);
-      if (leases.length === 0) return;
-      setGarages(leases.map((l, value) => ({ value, label: l.parkName })));
-      const taken = take(leases[0], 0);
-      if (taken) setLooks(loadedLooks(taken, todayOf()));
-    });
-  }, [carNumber, queryLeases, take]);
+    if (!carNumber) void alertMessage(NO_PLATE);
+  }, [carNumber]);
+  useEffect(() => {
+    if (!leases?.length) return;
+    setGarages(leases.map((l, value) => ({ value, label: l.parkName })));
+    const taken = take(leases[0], 0);
+    if (taken) setLooks(loadedLooks(taken, todayOf()));
+  }, [leases, take]);
 
-  // A garage change that is refused, fails or brings no readable lease says so, and the previous garage's figures stay whole.
+  // Each garage change is numbered; only the reply to the latest is drawn. A change that is refused,
+  // fails or brings no readable lease says so, and the previous garage's figures stay whole.
+  const latest = useRef(0);
   const changePark = async (at: number) => {
     void checkLogin();
-    const { outcome, current } = await queryLeases('正在切换...');
-    if (outcome === undefined || !current) return;
-    const reply = outcome.data;
-    if (!outcome.ok || !isBillingOk(reply)) return void alertFailure(reply, SWITCH_FAILED);
+    const asked = ++latest.current;
+    const outcome = await loadBillingOutcome('MonthlyInfo', carNumber, '正在切换...');
+    if (outcome === undefined || asked !== latest.current || !alive()) return;
+    const reply = billingLoaded(outcome);
+    if (reply === undefined) return void alertFailure(outcome.data, SWITCH_FAILED);
     const lease = billingRows(reply)[at];
     const taken = lease && take(leaseOf(lease), at);
     if (!taken) return void alertMessage(SWITCH_FAILED);
@@ -119,13 +116,13 @@ export function Monthly({ location, history }: ParkingScreenProps) {
     inFlight(async () => {
       if (!body || counterOnly) return;
       void checkLogin();
-      const outcome = await postOutcome(urlConfig.MonthlyPay, body);
-      if (alive()) afterOrderOutcome('month', outcome);
+      await placeOrder('month', body, alive);
     });
 
   return (
     <>
       <ParkingBackHeader title="月租" location={location} history={history} />
+      {read.state === 'failed' && carNumber && <LoadFailed text={loadFailureText(read.reply, LOAD_FAILED)} onRetry={read.retry} />}
       <div className="monthly__caption">请选择缴费时间</div>
       <List>
         <List.Item prefix="车牌号">

@@ -8,7 +8,7 @@ import { alertMessage, alertTenantFailure } from '../shared/dialogs';
 import { useInFlight } from '../shared/tenant';
 import { useAlive } from '../shared/useAlive';
 import { billingData, billingRows, LOAD_FAILED } from './billing';
-import { readOutcome } from './outcomes';
+import { tenantGet } from '../services/request';
 import { nextUpdate } from './ParkingHeaders';
 import { requirePlate, selectedPlate } from './plates';
 
@@ -34,7 +34,7 @@ export function ParkingPayMenu() {
       void checkLogin();
       const plate = requirePlate();
       if (plate === undefined) return;
-      const outcome = await readOutcome(appendToUrl(urlConfig[INFO_KEY[service]], plate));
+      const outcome = await tenantGet(appendToUrl(urlConfig[INFO_KEY[service]], plate), isRecord);
       // A reply for a screen already left, or for a plate no longer chosen, opens and tells nothing.
       if (!alive() || selectedPlate().carNumber !== plate) return;
       if (outcome.kind !== 'done' || !isRecord(outcome.data)) return void alertTenantFailure(outcome, LOAD_FAILED);

@@ -5,9 +5,9 @@
  * the text of a failed load. A reply that is no record reads as a failure
  * without texts.
  */
-import { isRecord, recordsOf } from '../services/records';
+import { isRecord, recordsOf, replyMsg } from '../services/records';
 import type { DirectOutcome } from '../services/http';
-import { getOutcome, requestGet } from '../services/request';
+import { getOutcome } from '../services/request';
 import { appendToUrl } from '../services/tenantUrl';
 import { urlConfig } from '../services/urlConfig';
 import { whileLoading } from '../shared/tenant';
@@ -40,17 +40,25 @@ export function refusalText(reply: unknown): string | undefined {
   return typeof data === 'string' && data.trim() ? data : undefined;
 }
 
-/** The bill or leases of a plate (`HourlyInfo`, `MonthlyInfo` followed by the plate, encoded), under a loading toast. */
-export function loadBilling(key: 'HourlyInfo' | 'MonthlyInfo', plate: string, toast = '正在加载...'): Promise<unknown> {
-  return whileLoading(() => requestGet(appendToUrl(urlConfig[key], plate)), toast);
-}
-
 export const LOAD_FAILED = '加载失败，请稍后重试';
 
 /** Whether a reply is a bill reply record at all (it says `resultCode`, whatever its value). */
 export const isBillingReply = (reply: unknown): boolean => isRecord(reply) && 'resultCode' in reply;
 
-/** As `loadBilling`, with an error status kept: undefined only when no reply came (the network alert has spoken). */
+/**
+ * The bill or leases of a plate (`HourlyInfo`, `MonthlyInfo` followed by the plate, encoded), under a
+ * loading toast, with an error status kept: undefined only when no reply came (the network alert has spoken).
+ */
 export function loadBillingOutcome(key: 'HourlyInfo' | 'MonthlyInfo', plate: string, toast = '正在加载...'): Promise<DirectOutcome | undefined> {
   return whileLoading(() => getOutcome(appendToUrl(urlConfig[key], plate)), toast);
+}
+
+/** The reply of a bill or lease read that succeeded: "000000" under a 2xx status; undefined for any other outcome. */
+export function billingLoaded(outcome: DirectOutcome | undefined): unknown {
+  return outcome?.ok && isBillingOk(outcome.data) ? outcome.data : undefined;
+}
+
+/** What a bill or lease read that failed tells: the `msg` of a bill reply when it says something, else the screen's own text. */
+export function loadFailureText(outcome: DirectOutcome | undefined, fallback: string): string {
+  return (isBillingReply(outcome?.data) && replyMsg(outcome?.data)?.trim()) || fallback;
 }

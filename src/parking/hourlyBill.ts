@@ -1,6 +1,8 @@
+import type { DirectOutcome } from '../services/http';
 import { isRecord, text } from '../services/records';
 import { readText, writeText } from '../services/storage';
 import { shownYuan, yuanToFen } from '../shared/money';
+import { billingData, billingLoaded } from './billing';
 
 /** What the hourly bill screen shows of a bill. */
 export interface HourlyView {
@@ -68,6 +70,14 @@ export function hourlyView(bill: unknown): HourlyView {
     HourlyButton: due !== undefined && due > 0,
     delayTime: text(bill.delayTime),
   };
+}
+
+export const BILL_FAILED = '账单加载失败';
+
+/** The bill a read brought: a "000000" reply whose `data` holds a bill; undefined for a read that brought none. */
+export function hourlyBillOf(outcome: DirectOutcome | undefined): HourlyView | undefined {
+  const view = hourlyView(billingData(billingLoaded(outcome)));
+  return view === EMPTY_HOURLY ? undefined : view;
 }
 
 /** Hands the payment success page the bill's minutes to drive out (`delayTime`). */

@@ -3,9 +3,11 @@
  * ends, up to at most the December of that year, at the garage's monthly fee.
  * Amounts are worked in integer fen.
  */
+import type { DirectOutcome } from '../services/http';
 import { text } from '../services/records';
 import { exactFen, fenToPlainYuan, fenToYuanNumber, yuanToFen } from '../shared/money';
 import { parkToday } from '../shared/tenant/clock';
+import { billingLoaded, billingRows } from './billing';
 
 export interface MonthlyLease {
   endTime: string;
@@ -23,6 +25,12 @@ export function leaseOf(row: Record<string, unknown>): MonthlyLease {
     fee: text(row.fee),
     parkingIndexcode: text(row.parkingIndexcode),
   };
+}
+
+/** The leases a read brought, in the server's order (rows that are no records dropped); undefined for a read that brought none. */
+export function leasesOf(outcome: DirectOutcome | undefined): MonthlyLease[] | undefined {
+  const reply = billingLoaded(outcome);
+  return reply === undefined ? undefined : billingRows(reply).map(leaseOf);
 }
 
 export interface Renewal {

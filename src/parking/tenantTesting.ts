@@ -14,6 +14,8 @@ import { loadDialogKit } from '../shared/dialogs';
 
 export type Reply = { status: number; data: unknown };
 export const ok = (data: unknown): Reply => ({ status: 200, data });
+/** A request that gets no reply at all (no network). */
+export const NO_NETWORK: Reply = { status: 0, data: undefined };
 
 /** What the server answers when no fault is set, by path (a path ending in "/" takes what follows it). */
 export const SERVED: Record<string, Reply> = {
@@ -69,6 +71,7 @@ export function withTenantServer() {
       await server.hold;
       const { status, data } = served(path);
       const response: AxiosResponse = { data, status, statusText: '', headers: {}, config };
+      if (status === 0) throw new AxiosError('Network Error', 'ERR_NETWORK', config, null);
       if (status >= 300) throw new AxiosError(`Request failed with status code ${status}`, 'ERR_BAD_RESPONSE', config, null, response);
       return response;
     };

@@ -87,12 +87,7 @@ export async function direct<T = unknown>(config: AxiosRequestConfig & DirectOpt
   return out?.ok ? { status: out.status, data: out.data } : undefined;
 }
 
-/** Direct JSON POST of a record, labelled "application/json;charset=utf-8". */
-export function postJson<T = unknown>(url: string, body: unknown, options: DirectOptions = {}) {
-  return direct<T>({ method: 'post', url, data: body, ...options });
-}
-
-/** As `postJson`, but an error-status reply is yielded too, with `ok` false (`directOutcome`). */
+/** Direct JSON POST of a record, labelled "application/json;charset=utf-8", with an error-status reply yielded too, `ok` false (`directOutcome`). */
 export function postJsonOutcome<T = unknown>(url: string, body: unknown, options: DirectOptions = {}) {
   return directOutcome<T>({ method: 'post', url, data: body, ...options });
 }

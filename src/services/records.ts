@@ -4,7 +4,10 @@ export interface StaffReply<T = unknown> {
   data?: T;
 }
 
-/** Payload of a staff list operation. Pages count from 1. */
+/**
+ * Payload of a staff list operation. Pages count from 1. The lists read it
+ * through `listRows` and their own readers; no code names the type.
+ */
 export interface ListPage<T = unknown> {
   list?: T[];
   page?: number;

@@ -4,6 +4,7 @@ import { defineFeature } from '../../mock-server/core';
 import { startMockServer, type MockServer } from '../../mock-server/server';
 import session from '../../mock-server/routes/session';
 import { http } from './http';
+import { isRecord } from './records';
 import {
   requestGet,
   requestPost,
@@ -125,6 +126,12 @@ describe('the tenant outcome', () => {
     ['an error status keeps its text body', () => tenantPost(u('/t/error'), {}), { kind: 'status', status: 500, data: 'boom' }],
     ['an error status keeps its record body', () => tenantGet(u('/t/bad-status')), { kind: 'status', status: 502, data: { msg: '网关' } }],
     ['no reply at all is the network', () => tenantGet('http://127.0.0.1:1/none'), { kind: 'network' }],
+    // An operation whose reply is no plain tenant reply names its own test of a readable reply.
+    ['a record that passes its own test is done', () => tenantGet(u('/t/ok'), isRecord), { kind: 'done', status: 200 }],
+    ['a text page fails its own test', () => tenantGet(u('/t/text'), isRecord), { kind: 'unreadable', data: 'not json' }],
+    ['a refusal stays a refusal under its own test', () => tenantPost(u('/t/refused'), {}, isRecord), { kind: 'refused', msg: '手机号已注册' }],
+    ['a success that fails its own test is unreadable', () => tenantPost(u('/t/yes'), {}, Array.isArray), { kind: 'unreadable', status: 200 }],
+    ['an error status under its own test', () => tenantGet(u('/t/bad-status'), isRecord), { kind: 'status', status: 502 }],
   ])('%s', async (_n, call, expected) => {
     await expect(call()).resolves.toMatchObject(expected);
   });

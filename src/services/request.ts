@@ -59,7 +59,9 @@ export async function requestPost<T = unknown>(url: string, record: Record<strin
 /**
  * POST of a body unchanged with the caller's headers. A multipart body always
  * goes out as "multipart/form-data" with its boundary: the content type the
- * caller names is dropped so the browser writes the right one.
+ * caller names is dropped so the browser writes the right one. No screen
+ * sends through it yet: the tenant uploads use `tenantPostRaw`, which keeps
+ * the outcome.
  */
 export async function requestPostRaw<T = unknown>(
   url: string,
@@ -87,7 +89,9 @@ function rawPost(url: string, body: unknown, headers: Record<string, string>): A
  * A body that carries `success` decides by it, whatever the status: a 200
  * that says `success` false is a failure. Any other body (a record without
  * `success`, text, an HTML page, nothing) is not this server's answer and
- * yields nothing, as a failed request does: it never counts as done.
+ * yields nothing, as a failed request does: it never counts as done. No
+ * screen sends through it yet: the tenant sends use `tenantPostPlain`, which
+ * keeps the outcome.
  */
 export async function requestPostOk(url: string, record: Record<string, unknown>): Promise<boolean | undefined> {
   const out = await send({ method: 'post', url, data: formEncode(record), headers: { 'Content-Type': FORM_TYPE } });
@@ -116,19 +120,35 @@ export type TenantOutcome<T = Record<string, unknown>> =
 
 export type TenantFailure = Exclude<TenantOutcome, { kind: 'done' }>;
 
-/** Sorts a direct outcome into a tenant outcome. */
-export function tenantOutcomeOf<T = Record<string, unknown>>(out: DirectOutcome | undefined): TenantOutcome<T> {
+/**
+ * Sorts a direct outcome into a tenant outcome. A reply record that says
+ * `success` other than true is a refusal, with its `msg`. Any other 2xx reply
+ * is done when it is what the operation answers: by default a reply that says
+ * `success` true; an operation whose reply is no plain tenant reply (a record
+ * itself, a bill that says `resultCode`, a list) names its own test in
+ * `readable`. A reply that fails it is unreadable.
+ */
+export function tenantOutcomeOf<T = Record<string, unknown>>(
+  out: DirectOutcome | undefined,
+  readable: (data: unknown) => boolean = isTenantReplyOk,
+): TenantOutcome<T> {
   if (!out) return { kind: 'network' };
   if (!out.ok) return { kind: 'status', status: out.status, data: out.data };
-  const data = out.data;
-  if (!isRecord(data) || !('success' in data)) return { kind: 'unreadable', status: out.status, data };
-  if (data.success === true) return { kind: 'done', status: out.status, data: data as T };
-  return { kind: 'refused', status: out.status, data, msg: typeof data.msg === 'string' ? data.msg : '' };
+  const { data, status } = out;
+  if (isRecord(data) && 'success' in data && data.success !== true) {
+    return { kind: 'refused', status, data, msg: typeof data.msg === 'string' ? data.msg : '' };
+  }
+  return readable(data) ? { kind: 'done', status, data: data as T } : { kind: 'unreadable', status, data };
 }
 
-/** A tenant request with the outcome kept; never rejects. */
-export async function tenantRequest<T = Record<string, unknown>>(config: AxiosRequestConfig & DirectOptions): Promise<TenantOutcome<T>> {
-  return tenantOutcomeOf<T>(await directOutcome(config));
+const isTenantReplyOk = (data: unknown) => isRecord(data) && data.success === true;
+
+/** A tenant request with the outcome kept (`readable` as in `tenantOutcomeOf`); never rejects. */
+export async function tenantRequest<T = Record<string, unknown>>(
+  config: AxiosRequestConfig & DirectOptions,
+  readable?: (data: unknown) => boolean,
+): Promise<TenantOutcome<T>> {
+  return tenantOutcomeOf<T>(await directOutcome(config), readable);
 }
 
 /** As `requestGet` (with the "x-client-ajax" header), with an error status kept: undefined only when no reply came. */
@@ -141,14 +161,18 @@ export function postOutcome<T = unknown>(url: string, record: Record<string, unk
   return directOutcome<T>({ method: 'post', url, data: formEncode(record), headers: { 'Content-Type': FORM_TYPE } });
 }
 
-/** As `requestGet` (with the "x-client-ajax" header), with the outcome kept. */
-export async function tenantGet<T = Record<string, unknown>>(url: string): Promise<TenantOutcome<T>> {
-  return tenantOutcomeOf<T>(await getOutcome(url));
+/** As `requestGet` (with the "x-client-ajax" header), with the outcome kept (`readable` as in `tenantOutcomeOf`). */
+export async function tenantGet<T = Record<string, unknown>>(url: string, readable?: (data: unknown) => boolean): Promise<TenantOutcome<T>> {
+  return tenantOutcomeOf<T>(await getOutcome(url), readable);
 }
 
-/** As `requestPost` (URL-form-encoded, with the "x-client-ajax" header), with the outcome kept. */
-export async function tenantPost<T = Record<string, unknown>>(url: string, record: Record<string, unknown>): Promise<TenantOutcome<T>> {
-  return tenantOutcomeOf<T>(await postOutcome(url, record));
+/** As `requestPost` (URL-form-encoded, with the "x-client-ajax" header), with the outcome kept (`readable` as in `tenantOutcomeOf`). */
+export async function tenantPost<T = Record<string, unknown>>(
+  url: string,
+  record: Record<string, unknown>,
+  readable?: (data: unknown) => boolean,
+): Promise<TenantOutcome<T>> {
+  return tenantOutcomeOf<T>(await postOutcome(url, record), readable);
 }
 
 /** As `requestPostOk` (URL-form-encoded, without the "x-client-ajax" header), with the outcome kept. */

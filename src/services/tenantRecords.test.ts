@@ -60,11 +60,23 @@ describe('the tenant user record', () => {
     expect(tenantUserOf(value)).toBeUndefined();
   });
 
-  it('stores a user record and nothing else', () => {
-    expect(storeTenantRecord('<html>')).toBe(false);
-    expect(storeTenantRecord({ success: false, msg: '用户未登录' })).toBe(false);
-    expect(storeTenantRecord({ username: 7 })).toBe(false);
+  it.each<[string, unknown]>([
+    ['a text page', '<html>'],
+    ['a refusal', { success: false, msg: '用户未登录' }],
+    ['a user name that is no text', { username: 7 }],
+    // A sign-up answered with a reply that holds no user must not read as signed in.
+    ['an empty user name', { username: '', phone: '13912345678' }],
+    ['a record without a user name', { phone: '13912345678' }],
+    ['a list', [{ username: 'u' }]],
+  ])('stores no record from %s, and keeps the one stored', (_n, body) => {
+    expect(storeTenantRecord(body)).toBe(false);
     expect(localStorage.getItem('userInfo')).toBeNull();
+    localStorage.setItem('userInfo', '{"username":"kept"}');
+    expect(storeTenantRecord(body)).toBe(false);
+    expect(localStorage.getItem('userInfo')).toBe('{"username":"kept"}');
+  });
+
+  it('stores a user record whole', () => {
     expect(storeTenantRecord({ username: 'u', extra: { kept: true } })).toBe(true);
     expect(JSON.parse(localStorage.getItem('userInfo')!)).toEqual({ username: 'u', extra: { kept: true } });
     expect(storedTenantUser()?.username).toBe('u');
@@ -92,6 +104,13 @@ describe('the tenant sign-in state', () => {
   it.each(['', 'null', '"text"', '{bad'])('a stored loginInfo of %j means signed out', (stored) => {
     localStorage.setItem('userInfo', '{"username":"app139"}');
     localStorage.setItem('loginInfo', stored);
+    expect(isTenantSignedIn()).toBe(false);
+  });
+
+  // With a stored sign-in, only a tenant record under `userInfo` counts: JSON that is no record does not.
+  it.each(['"text"', '5', '[]', '[{"username":"app139"}]', 'null', 'true', '', '{bad'])('a stored userInfo of %j with a sign-in means signed out', (stored) => {
+    localStorage.setItem('loginInfo', '{"username":"app139"}');
+    localStorage.setItem('userInfo', stored);
     expect(isTenantSignedIn()).toBe(false);
   });
 

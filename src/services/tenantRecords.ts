@@ -7,7 +7,7 @@
 import { isRecord, recordsOf, text } from './records';
 import { readJson, removeKey, writeText, type StorageKey } from './storage';
 
-/** Reply of a tenant-side operation. */
+/** Reply of a tenant-side operation. Replies are read through the readers below; no code names the type. */
 export interface TenantReply<T = unknown> {
   success?: boolean;
   msg?: string;
@@ -166,7 +166,7 @@ export function storedLoginInfo(): LoginInfo | undefined {
  * written or removed by hand, the tenant counts as signed out.
  */
 export function isTenantSignedIn(): boolean {
-  return storedLoginInfo() !== undefined && readJson('userInfo') !== undefined;
+  return storedLoginInfo() !== undefined && storedTenantRecord() !== undefined;
 }
 
 /** Writes a `LoginInfo` as JSON text, `username` first, then `pwd` (always the empty text) when asked for. */

@@ -67,7 +67,6 @@ export const staffPaths = {
 } as const;
 
 export type StaffUrlKey = keyof typeof staffPaths;
-export type TenantUrlKey = keyof typeof defaultTenantPaths;
 
 export type UrlConfig = { readonly httpUrl: string; readonly isFristLogin: 'true' } & {
   readonly [K in StaffUrlKey]: string;

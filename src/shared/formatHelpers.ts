@@ -1,4 +1,7 @@
-/** Removes every "." and reads the leading digits of what remains as a whole number ("1.0.0" gives 100). */
+/**
+ * Removes every "." and reads the leading digits of what remains as a whole
+ * number ("1.0.0" gives 100). Nothing in the app calls it yet.
+ */
 export function replaceDot(text: string): number {
   return parseInt(String(text).replace(/\./g, ''), 10);
 }

@@ -1,4 +1,4 @@
-/** A placeholder picture (200 × 175), for screens that have no picture to show. */
+/** A placeholder picture (200 × 175), for screens that have no picture to show. No screen shows it yet. */
 export const imageConstants = Object.freeze({
   noPic:
     'data:image/svg+xml,' +

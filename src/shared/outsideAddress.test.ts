@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseHash } from './hashHistory';
-import { hashLink, inAppHash, leaveFor, pictureAddress, signInLink, webAddress, withQuery } from './outsideAddress';
+import { hashLink, leaveFor, pictureAddress, signInLink, webAddress, withQuery } from './outsideAddress';
 
 describe('addresses that leave the app', () => {
   it.each([
@@ -28,17 +28,6 @@ describe('addresses that leave the app', () => {
     [{ href: 'https://card.example' }, undefined],
   ])('webAddress(%j) is %j', (value, expected) => {
     expect(webAddress(value)).toBe(expected);
-  });
-
-  it.each([
-    ['#/InvoiceOrder', '#/InvoiceOrder'],
-    ['#index/Bound', '#index/Bound'],
-    ['#/a"onmouseover="x', undefined],
-    ['javascript:void 0', undefined],
-    ['/index/Bound', undefined],
-    [undefined, undefined],
-  ])('inAppHash(%j) is %j', (value, expected) => {
-    expect(inAppHash(value)).toBe(expected);
   });
 
   it.each([

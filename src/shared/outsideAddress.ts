@@ -21,11 +21,6 @@ export function webAddress(value: unknown): string | undefined {
   }
 }
 
-/** An in-app hash path ("#/InvoiceOrder", "#index/Bound"), for a server link that stays inside the app. */
-export function inAppHash(value: unknown): string | undefined {
-  return typeof value === 'string' && /^#\/?[A-Za-z]/.test(value) && !/[\s<>"'`\\]/.test(value) ? value : undefined;
-}
-
 /**
  * Whether the browser reads the address as another host's without a scheme
  * ("//host/…", "/\\host/…"), as it does once it has dropped the blanks before

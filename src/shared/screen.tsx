@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import type { HashHistory, HashLocation } from './hashHistory';
 
 /** What every routed screen receives. */
@@ -20,12 +20,4 @@ export function useHistory(): HashHistory {
   const h = useContext(HistoryContext);
   if (!h) throw new Error('useHistory outside the router');
   return h;
-}
-
-export function useLocation(): HashLocation {
-  const history = useHistory();
-  return useSyncExternalStore(
-    (fn) => history.listen(fn),
-    () => history.location,
-  );
 }

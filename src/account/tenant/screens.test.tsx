@@ -178,6 +178,20 @@ describe('the personal centre on bad input', () => {
   });
 
   it.each([
+    ['a text', '"text"', '#login?url=index%2Fpersoninfo'],
+    ['a number', '5', '#login?url=index%2Fpersoninfo'],
+    ['a list', '[]', '#login?url=index%2Fpersoninfo'],
+    ['a tenant record', '{"username":"app1"}', '#index/personinfo'],
+  ])('with a sign-in stored and a userInfo of %s (%s), 个人信息 leads to %s', (_n, stored, target) => {
+    localStorage.setItem('loginInfo', '{"username":"app1","pwd":""}');
+    localStorage.setItem('userInfo', stored);
+    replies = [['unread', { success: true, msg: '0' }]];
+    show(<PersonCenter {...props()} />);
+    fireEvent.click(screen.getByText('个人信息'));
+    expect(window.location.hash).toBe(target);
+  });
+
+  it.each([
     ['a text body', 'oops'],
     ['a count that is no number', { success: true, msg: 'many' }],
     ['a refusal', { success: false, msg: '12' }],
@@ -399,6 +413,7 @@ describe('registration once the account is made', () => {
     ['its user record gets an error status', signedIn],
     ['its user record is a refusal', [...signedIn, ['/tenant/api/user/info', { success: false, msg: '未登录' }]]],
     ['its user record is empty', [...signedIn, ['/tenant/api/user/info', {}]]],
+    ['its user record has an empty user name', [...signedIn, ['/tenant/api/user/info', { username: '', name: '新用户' }]]],
     ['its user record is a text page', [...signedIn, ['/tenant/api/user/info', '<html>']]],
   ] as [string, [string, unknown][]][])('when %s, the tenant is told the sign-in did not complete and no signed-in state is stored', async (_n, table) => {
     replies = [...table];

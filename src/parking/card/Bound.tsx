@@ -3,7 +3,8 @@ import { storeTenantRecord, tenantUserOf, type TenantUser } from '../../services
 import { urlConfig } from '../../services/urlConfig';
 import { LoadFailed } from '../../shared/tenant';
 import { useAlive } from '../../shared/useAlive';
-import { readOutcome } from '../outcomes';
+import { isRecord } from '../../services/records';
+import { tenantGet } from '../../services/request';
 import { PageHeader } from '../ParkingHeaders';
 import { parkingPage, type ParkingScreenProps } from '../ParkingShell';
 import { CardActionGrid, CardUnboundGrid } from './CardGrids';
@@ -35,7 +36,7 @@ export function Bound({ location, history }: ParkingScreenProps) {
   // A reload that brings no user record says so above the view for a tenant without a card.
   const load = useCallback(() => {
     setLoadFailed(false);
-    void readOutcome(urlConfig.userInfoUrl).then((outcome) => {
+    void tenantGet(urlConfig.userInfoUrl, isRecord).then((outcome) => {
       if (!alive()) return;
       if (outcome.kind === 'done' && storeTenantRecord(outcome.data)) setUser(tenantUserOf(outcome.data));
       else setLoadFailed(true);

@@ -2,7 +2,7 @@ import { Button } from 'antd-mobile';
 import { useCallback, useEffect, useState } from 'react';
 import { picture } from '../../assets';
 import { FORM_TYPE } from '../../services/http';
-import { formEncode, requestGet } from '../../services/request';
+import { formEncode, requestGet, tenantRequest } from '../../services/request';
 import { isRecord } from '../../services/records';
 import { goTo } from '../../services/session';
 import { storedTenantUser } from '../../services/tenantRecords';
@@ -10,7 +10,6 @@ import { urlConfig } from '../../services/urlConfig';
 import { alertMessage, promptDialog } from '../../shared/dialogs';
 import { backToWhereTheTenantCameFrom, LoadFailed, useInFlight, whileLoading } from '../../shared/tenant';
 import { useAlive } from '../../shared/useAlive';
-import { readOutcome } from '../outcomes';
 import { sendCardAction } from './cardActions';
 import { NOT_SIGNED_IN, PASSWORD_HINT, boundCardNo, cardBalanceBody, cardBalanceOf, hasCardApplications, maskedCardNumber, type CardBalance } from './cardModel';
 
@@ -29,7 +28,7 @@ export function CardBalancePanel() {
     const data = formEncode(cardBalanceBody(user));
     const request = { method: 'post', url: urlConfig.cardBalanceUrl, data, headers: { 'Content-Type': FORM_TYPE } };
     // A balance reply always carries its `msg`; a record without one is not the card system's answer.
-    void readOutcome(request, (reply) => isRecord(reply) && 'msg' in reply).then((outcome) => {
+    void tenantRequest(request, (reply) => isRecord(reply) && 'msg' in reply).then((outcome) => {
       if (!alive()) return;
       const shown = outcome.kind === 'done' ? cardBalanceOf(outcome.data) : undefined;
       if (shown) setBalance(shown);

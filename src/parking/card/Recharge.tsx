@@ -8,7 +8,7 @@ import { alertMessage } from '../../shared/dialogs';
 import { fenToPlainYuan } from '../../shared/money';
 import { LoadFailed } from '../../shared/tenant';
 import { useAlive } from '../../shared/useAlive';
-import { readOutcome } from '../outcomes';
+import { tenantGet } from '../../services/request';
 import { PageHeader } from '../ParkingHeaders';
 import { parkingPage, type ParkingScreenProps } from '../ParkingShell';
 import { FACE_AMOUNTS, faceLabel, payFen, redPacketsOf, stepTwoHash, type RedPacket } from './rechargeModel';
@@ -30,7 +30,7 @@ export function RechargeForm() {
   // A reply that is no list of packets says so, rather than offering an empty picker.
   const load = useCallback(() => {
     setLoadFailed(false);
-    void readOutcome(withTimestamp(urlConfig.validRedPacketUrl), Array.isArray).then((outcome) => {
+    void tenantGet<unknown>(withTimestamp(urlConfig.validRedPacketUrl), Array.isArray).then((outcome) => {
       if (!alive()) return;
       const list = outcome.kind === 'done' ? redPacketsOf(outcome.data) : undefined;
       if (list === undefined) return setLoadFailed(true);

@@ -1,13 +1,13 @@
 import { Button, List, Radio } from 'antd-mobile';
 import { FORM_TYPE } from '../../services/http';
-import { formEncode } from '../../services/request';
+import { formEncode, tenantRequest } from '../../services/request';
+import { isRecord } from '../../services/records';
 import { storedTenantUser } from '../../services/tenantRecords';
 import { urlConfig } from '../../services/urlConfig';
 import { alertFailure, alertMessage, alertTenantFailure } from '../../shared/dialogs';
 import { leaveFor } from '../../shared/outsideAddress';
 import { useInFlight, whileLoading } from '../../shared/tenant';
 import { useAlive } from '../../shared/useAlive';
-import { readOutcome } from '../outcomes';
 import { PageHeader } from '../ParkingHeaders';
 import { parkingPage, type ParkingScreenProps } from '../ParkingShell';
 import { NOT_SIGNED_IN, PASSWORD_HINT } from './cardModel';
@@ -30,7 +30,7 @@ export function RechargePayForm({ content }: { content: RechargeContent }) {
       const body = rechargeBody(user, content);
       if (!body) return void alertMessage(NO_FACE_AMOUNT);
       const outcome = await whileLoading(() =>
-        readOutcome({ method: 'post', url: urlConfig.recharge, data: formEncode(body), ajax: false, withCredentials: false, headers: { 'Content-Type': FORM_TYPE } }),
+        tenantRequest({ method: 'post', url: urlConfig.recharge, data: formEncode(body), ajax: false, withCredentials: false, headers: { 'Content-Type': FORM_TYPE } }, isRecord),
       );
       if (!alive()) return;
       if (outcome.kind !== 'done') return void alertTenantFailure(outcome, NO_CASHIER);

@@ -5,7 +5,7 @@ import { goTo } from '../../services/session';
 import { urlConfig } from '../../services/urlConfig';
 import { LoadFailed } from '../../shared/tenant';
 import { useAlive } from '../../shared/useAlive';
-import { readOutcome } from '../outcomes';
+import { tenantGet } from '../../services/request';
 import { parkingPage } from '../ParkingShell';
 import { handOrderNumberToOrders, handRecordToDownload, recordForDetail } from './handover';
 import { InvoiceStatus, OrderLine } from './OrderLines';
@@ -27,7 +27,7 @@ export function InvoiceDetail() {
   const load = useCallback(() => {
     if (!id) return;
     setLoadFailed(false);
-    void readOutcome(fillUrl(urlConfig.InvoiceDetail, [['{objectId}', id]]), (reply) => invoiceDetailOf(reply) !== undefined).then((outcome) => {
+    void tenantGet<unknown>(fillUrl(urlConfig.InvoiceDetail, [['{objectId}', id]]), (reply) => invoiceDetailOf(reply) !== undefined).then((outcome) => {
       if (!alive()) return;
       if (outcome.kind !== 'done') return setLoadFailed(true);
       const InitInvoiceRecordDetailData = invoiceDetailOf(outcome.data);

@@ -41,10 +41,6 @@ function textsOf<K extends string>(row: Record<string, unknown>, keys: readonly 
   return out;
 }
 
-export function parkingOrderOf(row: unknown): ParkingOrder | undefined {
-  return isRecord(row) ? textsOf(row, ORDER_TEXTS) : undefined;
-}
-
 export function parkingOrdersOf(rows: unknown): ParkingOrder[] {
   return recordsOf(rows).map((r) => textsOf(r, ORDER_TEXTS));
 }

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { clockInstant, formatClock, instantOfWall, readServerDate, startOfClockDay, wallOf } from './clock';
+import { clockInstant, formatClock, instantOfWall, readServerDate, wallOf } from './clock';
 
 const zoneBefore = process.env.TZ;
 afterAll(() => {
@@ -31,12 +31,6 @@ describe.each(ZONES)('clock times at UTC+8 on a phone in %s', (zone) => {
     expect(instantOfWall(wall).getTime()).toBe(instant.getTime());
     // A day picked on the wheel is that day at UTC+8.
     expect(formatClock(instantOfWall(new Date(1988, 1, 29)), 'YYYY/MM/DD HH:mm')).toBe('1988/02/29 00:00');
-  });
-
-  it('starts a clock day at 00:00 UTC+8', () => {
-    process.env.TZ = zone;
-    expect(startOfClockDay(Date.UTC(2024, 5, 30, 17)).getTime()).toBe(Date.UTC(2024, 5, 30, 16));
-    expect(startOfClockDay(Date.UTC(2024, 5, 30, 15)).getTime()).toBe(Date.UTC(2024, 5, 29, 16));
   });
 });
 

@@ -44,12 +44,6 @@ export function instantOfWall(wall: Date): Date {
   return clockInstant(wall.getFullYear(), wall.getMonth(), wall.getDate(), wall.getHours(), wall.getMinutes(), wall.getSeconds());
 }
 
-/** 00:00 at UTC+8 of the instant's day. */
-export function startOfClockDay(instant: Date | number): Date {
-  const c = clockAt(instant);
-  return clockInstant(c.year(), c.month(), c.date());
-}
-
 const DATE_TEXT = /^(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/;
 
 /**
