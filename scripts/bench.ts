@@ -367,8 +367,9 @@ async function sizes(lists: Fetched[][]): Promise<number[]> {
 
 async function main() {
   console.log('Building the app and the bare sign-in page…');
-  await buildApp();
+  // The floor first: a floor that is not there stops the bench before the app's build.
   const floorDist = prepareFloor(baselineDir, floorDir, root);
+  await buildApp();
 
   const server = await startMockServer({ distDir: benchDist });
   // The floor is served the same way, from a server with no API at all.

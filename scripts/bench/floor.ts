@@ -62,7 +62,7 @@ const INSTALLED = 'node_modules/.floor-package.json';
  * install leaves out.
  */
 export function prepareFloor(source: string, dir: string, projectRoot: string): string {
-  if (!existsSync(join(source, 'package.json'))) throw new Error(`No bare sign-in page at ${source} (BENCH_BASELINE names another copy)`);
+  if (!existsSync(join(source, 'package.json'))) throw new Error(`No bare sign-in page at ${source}: set BENCH_BASELINE to the folder of the floor (../shared/bench/baseline beside the repository)`);
   // The sources afresh on every run; the packages stay while the package list is the same.
   if (existsSync(dir)) for (const name of readdirSync(dir)) if (name !== 'node_modules') rmSync(join(dir, name), { recursive: true, force: true });
   for (const path of sources(source)) {
