@@ -15,7 +15,7 @@ const zones = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-bench/', 'node_modules/', 'e2e/.out/', 'public/'] },
+  { ignores: ['dist/', 'dist-bench/', 'dist-bench-floor/', 'node_modules/', 'e2e/.out/', 'public/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

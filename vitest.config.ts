@@ -30,6 +30,8 @@ export default defineConfig({
           globalSetup: ['e2e/support/globalSetup.ts'],
           testTimeout: 60000,
           hookTimeout: 60000,
+          // A poll waits for what the page shows or the server received; on a loaded machine a second is not enough.
+          expect: { poll: { timeout: 5000 } },
           fileParallelism: true,
           maxWorkers: browserWorkers,
           sequence: { groupOrder: 1 },

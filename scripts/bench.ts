@@ -8,8 +8,6 @@
 // chart screen, each with the JS and CSS (gzip) fetched by then. Then it
 // scrolls a long inspection list through to its end and prints its frames and
 // the DOM nodes it kept.
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -22,6 +20,7 @@ import type { Db } from '../mock-server/core';
 import type { InspectionState } from '../mock-server/routes/inspection';
 import { startMockServer, type MockServer } from '../mock-server/server';
 import { bytesText, countRow, kB, row, spread } from './bench/figures';
+import { prepareFloor } from './bench/floor';
 import { probeScript, type Want } from './bench/probe';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -29,6 +28,8 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const baselineDir = process.env.BENCH_BASELINE ? resolve(process.env.BENCH_BASELINE) : join(root, '../shared/bench/baseline');
 
 const benchDist = join(root, 'dist-bench');
+/** The floor's copy of the bench's own: its sources, its packages (installed on first use) and its build. */
+const floorDir = join(root, 'dist-bench-floor');
 
 const CPU_SLOWDOWN = 4;
 const TIMEOUT = 30_000;
@@ -101,15 +102,6 @@ async function buildApp(): Promise<void> {
     if (env === undefined) delete process.env.NODE_ENV;
     else process.env.NODE_ENV = env;
   }
-}
-
-function buildBaseline(): void {
-  if (!existsSync(baselineDir)) throw new Error(`No bare sign-in page at ${baselineDir}`);
-  const run = (cmd: string, args: string[]) =>
-    execFileSync(cmd, args, { cwd: baselineDir, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, NODE_ENV: 'production' } });
-  // Its folder takes nothing of ours but its own node_modules and dist.
-  if (!existsSync(join(baselineDir, 'node_modules'))) run('npm', ['install', '--no-package-lock', '--no-audit', '--no-fund']);
-  run('npx', ['vite', 'build']);
 }
 
 const gzipCache = new Map<string, number>();
@@ -375,12 +367,13 @@ async function sizes(lists: Fetched[][]): Promise<number[]> {
 
 async function main() {
   console.log('Building the app and the bare sign-in page…');
+  // The floor first: a floor that is not there stops the bench before the app's build.
+  const floorDist = prepareFloor(baselineDir, floorDir, root);
   await buildApp();
-  buildBaseline();
 
   const server = await startMockServer({ distDir: benchDist });
   // The floor is served the same way, from a server with no API at all.
-  const floor = await startMockServer({ distDir: join(baselineDir, 'dist'), features: [] });
+  const floor = await startMockServer({ distDir: floorDist, features: [] });
   const browser = await chromium.launch({ executablePath: await resolveChromium(), headless: true, args: CHROMIUM_ARGS });
   const errors: string[] = [];
   const apps: AppRun[] = [];

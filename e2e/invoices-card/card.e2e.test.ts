@@ -244,9 +244,21 @@ describe('the stored-value card in the browser', () => {
   it('draws no code without a tenant signed in, and leaves for the sign-in', async () => {
     const record = accounts().accounts[0].record;
     const page = await e2e.tenant('#/PayCodePage', { user: 'admin', storage: { userInfo: JSON.stringify(record) } });
-    await page.locator('#tenant-harness-elsewhere[data-path="/login"]').waitFor();
+    const signIn = page.locator('#tenant-harness-elsewhere[data-path="/login"]');
+    await signIn.waitFor();
+    // Back on the pay code, the screen shows until the tenant read is back and then leaves for the sign-in
+    // again, which may come before a look from here: what it drew is noted in the page as it is drawn.
+    await page.evaluate(() => {
+      const seen = { none: false, bars: false };
+      (window as unknown as { __payCode: typeof seen }).__payCode = seen;
+      new MutationObserver(() => {
+        if (document.querySelector('.pay-code__none')?.textContent === '暂无付款码') seen.none = true;
+        if (document.querySelector('svg.pay-code__bars')) seen.bars = true;
+      }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
     await page.goBack();
-    await page.getByText('暂无付款码').waitFor();
-    expect(await page.locator('svg.pay-code__bars').count()).toBe(0);
+    await page.waitForFunction(() => (window as unknown as { __payCode: { none: boolean } }).__payCode.none);
+    await signIn.waitFor();
+    expect(await page.evaluate(() => (window as unknown as { __payCode: { bars: boolean } }).__payCode.bars)).toBe(false);
   });
 });

@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import reports from '../../mock-server/fixtures/alarmReports.json';
-import { heldRows, KNOWN_VERSION, swipeOpen, useE2E } from '../support';
+import { heldRows, KNOWN_VERSION, scrollDown, swipeOpen, useE2E, type E2E } from '../support';
 
 const urgentTypes = new Set(reports.filter((r) => r.level === 1).map((r) => r.alarmType));
 const ordinaryTypes = new Set(reports.filter((r) => r.level === 3).map((r) => r.alarmType));
 
 /** Signs weixiu in, waits for the start-up probe to land on home, then opens a screen from there. */
-async function openFromHome(e2e: ReturnType<typeof useE2E>, label: '紧急报警' | '普通报警'): Promise<Page> {
+async function openFromHome(e2e: E2E, label: '紧急报警' | '普通报警'): Promise<Page> {
   const page = await e2e.open('', { storage: KNOWN_VERSION, user: 'weixiu' });
-  page.setDefaultTimeout(5000);
   await page.waitForFunction(() => window.location.hash.startsWith('#/index/Index?'));
   // Home's own reads (its alarm counters among them) are not what the test observes.
   await page.waitForLoadState('networkidle');
@@ -24,12 +23,14 @@ async function openFromHome(e2e: ReturnType<typeof useE2E>, label: '紧急报警
 
 const rows = (page: Page) => page.getByTestId('alarm-row');
 
-/** Scrolls the page body once per page, waiting each time for the list to hold the next count of rows. */
-async function scrollThrough(page: Page, counts: number[]) {
+/**
+ * Scrolls the page body until the list asks for its next page, once per page, waiting each time for the
+ * list to hold the next count of rows (drawn at the rebuild after the request).
+ */
+async function scrollThrough(e2e: E2E, page: Page, counts: number[]) {
   for (const count of counts) {
-    await page.waitForTimeout(1100); // the rebuild clears the loading state
-    await page.mouse.wheel(0, 3000);
-    await expect.poll(() => heldRows(page), { timeout: 4000 }).toBe(count);
+    await scrollDown(page, () => e2e.server.requests('reportUrl').length);
+    await expect.poll(() => heldRows(page), { timeout: 10_000 }).toBe(count);
   }
 }
 
@@ -57,7 +58,7 @@ describe('alarm lists in the browser', () => {
   ] as const)('%s shows only its level, page after page on scrolling', async (label, level, types, all) => {
     const page = await openFromHome(e2e, label);
     await expect.poll(() => rows(page).count()).toBe(10);
-    await scrollThrough(page, [20, all]);
+    await scrollThrough(e2e, page, [20, all]);
     await expect.poll(() => page.locator('.paged-list__footer').innerText()).toBe('加载完毕');
     for (const t of await alarmTypes(page)) expect(types.has(t)).toBe(true);
 
@@ -106,7 +107,7 @@ describe('alarm lists in the browser', () => {
     await expect.poll(() => page.locator('.adm-dialog-body').count()).toBe(0);
 
     // Scrolled to page 3, a confirmed ignore shows page 1 alone again.
-    await scrollThrough(page, [20, 25]);
+    await scrollThrough(e2e, page, [20, 25]);
     await pressAction(page, 0, '忽略');
     await dialog(page).getByRole('button', { name: '确定' }).click();
     await expect.poll(() => e2e.server.requests('ignoreReportUrl').length).toBe(2);

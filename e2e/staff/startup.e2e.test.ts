@@ -53,6 +53,8 @@ describe('start-up in the browser', () => {
       await page.locator('#send').dispatchEvent('click');
       await page.locator('#results li').nth(n - 1).waitFor();
     };
+    // The probe shows its button once the alerts' kit has arrived, which offline it no longer could.
+    await page.locator('#send').waitFor();
     await page.context().setOffline(true);
     for (let i = 1; i <= 3; i++) await send(i);
     expect(await page.locator('#results li').allInnerTexts()).toEqual(['nothing', 'nothing', 'nothing']);

@@ -54,14 +54,23 @@ export const probe = async (page: Page) => {
 
 /**
  * Where data item `di` (counted from the end when negative) of series `si` of the screen's chart lies on
- * the page, once it is laid out: inside a slice, the middle of a bar, a point of a line.
+ * the page, once it is laid out: inside a slice, the middle of a bar, a point of a line. The pointer lands
+ * on whole pixels, so the point is one: on a chart with axes, the nearest whole pixel half a pixel or more
+ * inside the axes' rectangle. The first and last point of an axis without end gaps lie on its border, where
+ * the browser's rounding of a fractional position may put the pointer outside by a fraction of a pixel,
+ * and the chart neither points at nor tells a category from outside its axes.
  */
 function itemPoint(page: Page, si: number, di: number) {
   return page.evaluate(
     ([s, di]) => {
       type Layout = { x?: number; y?: number; width?: number; height?: number; cx?: number; cy?: number; r0?: number; r?: number; startAngle?: number; endAngle?: number } | number[];
       type Data = { count(): number; getItemLayout(i: number): Layout | undefined; getLayout(k: string): number[] | undefined };
-      type Model = { getSeriesCount(): number; getSeriesByIndex(i: number): { getData(): Data } | undefined };
+      type Rect = { x: number; y: number; width: number; height: number };
+      type Model = {
+        getSeriesCount(): number;
+        getSeriesByIndex(i: number): { getData(): Data } | undefined;
+        getComponent(type: string): { coordinateSystem?: { getRect?(): Rect } } | undefined;
+      };
       type Chart = { isDisposed(): boolean; getDom(): HTMLElement; getModel(): Model | undefined };
       const chart = (window as unknown as { __charts?: Chart[] }).__charts?.filter((c) => !c.isDisposed()).at(-1);
       const model = chart?.getModel();
@@ -81,7 +90,11 @@ function itemPoint(page: Page, si: number, di: number) {
         const points = data.getLayout('points');
         if (points) p = [points[2 * d], points[2 * d + 1]];
       }
-      return p && Number.isFinite(p[0]) && Number.isFinite(p[1]) ? { x: box.left + p[0], y: box.top + p[1], series: model.getSeriesCount() } : undefined;
+      if (!p || !Number.isFinite(p[0]) || !Number.isFinite(p[1])) return undefined;
+      const grid = model.getComponent('grid')?.coordinateSystem?.getRect?.();
+      const whole = (at: number, from?: number, size?: number) =>
+        from === undefined || size === undefined ? Math.round(at) : Math.min(Math.max(Math.round(at), Math.ceil(from + 0.5)), Math.floor(from + size - 0.5));
+      return { x: whole(box.left + p[0], grid && box.left + grid.x, grid?.width), y: whole(box.top + p[1], grid && box.top + grid.y, grid?.height), series: model.getSeriesCount() };
     },
     [si, di] as const,
   );

@@ -96,14 +96,15 @@ describe('the tenant profile in the browser', () => {
     expect(e2e.server.requests('editUserInfoUrl')[0].body).toMatchObject({ nation: 'n1', hometownCity: '310100', apartmentCity: '440300' });
     await page.locator('.adm-dialog-footer').getByText('确定').click();
 
-    // The lists that did not arrive are asked again by one 重试, and the notice goes once they are there.
+    // The lists that did not arrive are asked again by one 重试, and the notice goes while they load. The
+    // cities of each province are asked once the provinces are back.
     const failed = page.locator('.tenant-load-failed', { hasText: '选项加载失败' });
     await failed.waitFor();
     e2e.server.clearFaults();
     await failed.getByRole('button', { name: '重试' }).click();
     await failed.waitFor({ state: 'detached' });
-    expect([e2e.server.requests('eduDicUrl').length, e2e.server.requests('nationDicUrl').length]).toEqual([2, 2]);
-    expect(e2e.server.requests('cityDicUrl').length).toBeGreaterThan(2);
+    await expect.poll(() => [e2e.server.requests('eduDicUrl').length, e2e.server.requests('nationDicUrl').length]).toEqual([2, 2]);
+    await expect.poll(() => e2e.server.requests('cityDicUrl').length).toBeGreaterThan(2);
   });
 });
 

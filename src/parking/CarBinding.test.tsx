@@ -1,12 +1,16 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 // The parking screens' icons, which the app's screen table loads with them.
 import '../assets/tenant';
 import { http } from '../services/http';
+import { loadDialogKit } from '../shared/dialogs';
 import { CarBinding } from './CarBinding';
 
 const original = http.defaults.adapter;
+// The alerts' kit is there before the first press, as the app fetches it once its first screen is drawn: the
+// alert that a code was sent then waits for the reply alone, not for the kit's first load as well.
+beforeAll(() => loadDialogKit());
 afterAll(() => void (http.defaults.adapter = original));
 let posts: InternalAxiosRequestConfig[] = [];
 beforeEach(() => {

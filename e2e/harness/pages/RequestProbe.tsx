@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { http } from '../../../src/services/http';
 import { requestGet } from '../../../src/services/request';
 import { urlConfig } from '../../../src/services/urlConfig';
@@ -7,11 +7,14 @@ import { loadDialogKit } from '../../../src/shared/dialogs';
 
 installReplyHook(http);
 // As the app does once its first screen is up: the network alert must come up offline.
-void loadDialogKit();
+const kitLoaded = loadDialogKit();
 
-/** Sends the current-user read through the app's own helper, once per press. */
+/** Sends the current-user read through the app's own helper, once per press; the button shows once the alerts' kit is there. */
 export function RequestProbe() {
   const [results, setResults] = useState<string[]>([]);
+  const [ready, setReady] = useState(false);
+  useEffect(() => void kitLoaded.then(() => setReady(true)), []);
+  if (!ready) return null;
   return (
     <div>
       <button
