@@ -6,7 +6,7 @@ import { isTenantSignedIn } from '../services/tenantRecords';
 import { alertMessage } from '../shared/dialogs';
 import type { HashHistory, HashLocation } from '../shared/hashHistory';
 import { TenantTitleBar } from '../shared/tenant';
-import { backTo, stepBack } from '../shared/wayBack';
+import { backTo, openOrBackTo, stepBack } from '../shared/wayBack';
 import { backTarget, type BackRule } from './headerRules';
 import { dropCachedPlates, requirePlate } from './plates';
 
@@ -37,9 +37,10 @@ function TitleBar({ title, location, rule, right, above }: TitleBarProps & { rul
   return <TenantTitleBar title={title} look={above ? 'parking above' : 'parking'} onBack={() => backClick(rule, location)} right={right} />;
 }
 
+/** The text at the right of the parking application bars: the form and its list open each other, and never stack up. */
 function RightText({ text, to }: { text: string; to: string }) {
   return (
-    <button type="button" className="parking-bar__right" onClick={() => goTo(to)}>
+    <button type="button" className="parking-bar__right" onClick={() => openOrBackTo(to)}>
       {text}
     </button>
   );

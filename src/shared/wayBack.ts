@@ -13,7 +13,9 @@ import { buildHash, createKey, parseHash, trailOf, withTrail } from './hashHisto
  *   between, or opens it in place of this one: a fixed destination never stacks
  *   a second copy of a page on top of the first;
  * - `replaceWith` opens a page in place of this one (a success page leading on,
- *   so that the way back does not come to it again).
+ *   so that the way back does not come to it again);
+ * - `openOrBackTo` opens a page on top of this one, or goes back to it where it
+ *   lies behind (two pages that open each other never stack up).
  */
 
 /** The staff home, where the app's way back ends when nothing of the app lies behind a page. */
@@ -41,6 +43,13 @@ export function replaceWith(hash: string, win: Window = window): void {
 export function stepBack(otherwise: string = APP_HOME, win: Window = window): void {
   if (openedFirst(win)) backTo(otherwise, win);
   else win.history.back();
+}
+
+/** Opens `hash` on top of this page; where a page at its path lies behind this one, goes back to it instead. */
+export function openOrBackTo(hash: string, win: Window = window): void {
+  const { pathname } = parseHash(hash);
+  if (entriesBehind(win).includes(pathname)) backTo(hash, win);
+  else win.location.hash = hash.startsWith('#') ? hash : `#${hash}`;
 }
 
 /**
