@@ -437,6 +437,21 @@ describe('the way back from every tenant page', () => {
     });
   });
 
+  // A form is done once sent: with nothing of the app behind it, "确认" of "提交成功！" opens the home screen its
+  // submission names, where stepping back would have left for the browser's blank page.
+  it('a booking opened by its address and sent goes to the home screen, in the app', async () => {
+    const page = await e2e.tenant('#/index/VenueBooking', signedIn);
+    await expect.poll(() => page.getByPlaceholder('请输入公司名称', { exact: true }).inputValue()).not.toBe('');
+    await page.getByPlaceholder('请输入会议主题', { exact: true }).fill('党课');
+    await page.getByPlaceholder('请输入参会人数', { exact: true }).fill('30');
+    await button(page, '提交');
+    await page.locator('.adm-dialog').getByText('提交成功！').waitFor();
+    await dialogButton(page, '确认');
+    await expect.poll(() => shownPath(page)).toBe('/index/Index');
+    expect(page.url().startsWith(`${e2e.server.url}/__harness/tenant.html#`)).toBe(true);
+    expect(e2e.server.requests('UserMeetingroomUrl')).toHaveLength(1);
+  });
+
 });
 
 describe('no dead ends on the tenant pages', () => {
