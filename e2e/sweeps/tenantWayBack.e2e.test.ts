@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { AccountState } from '../../mock-server/routes/account';
-import { KNOWN_VERSION, useE2E, type E2E, type OpenOptions } from '../support';
+import { KNOWN_VERSION, pngOf, useE2E, type E2E, type OpenOptions } from '../support';
 import { HOLDER, pastReloadDelay } from '../support/sweep/card';
 import { TENANT_STORAGE } from '../support/sweep/tenant';
 
@@ -36,6 +36,8 @@ interface Road {
   reach?: (page: Page, e2e: E2E) => Promise<void>;
   /** The pages the way back shows, from the page reached to the staff screen it leads out to. */
   way: string[];
+  /** Where the back key's way differs from the title bar's. */
+  keyWay?: string[];
   /** Set up before the page opens (the tenant the stand-in acts for). */
   before?: (e2e: E2E) => void;
   /** Done once the page is open, before the road (the phone's clock). */
@@ -138,6 +140,21 @@ const ROADS: Road[] = [
       way: [`/${path}`, '/index/personinfo', '/PersonCenter', '/index/Index'],
     }),
   ),
+  {
+    name: 'PersonCenter → 个人信息 → 头像设置 → 确认上传',
+    options: { ...signedIn, settings: { standInPlatform: 'ios' } },
+    start: 'PersonCenter',
+    reach: async (page) => {
+      await fromPersonInfo('头像设置', 'index/activedetail')(page);
+      await page.locator('.adm-image-uploader input[type="file"]').setInputFiles({ name: 'face.png', mimeType: 'image/png', buffer: await pngOf(page, 30, 20) });
+      await page.locator('.adm-image-uploader-cell').first().waitFor();
+      await button(page, '确认上传');
+      await page.locator('.adm-dialog').getByText('头像修改成功！').waitFor();
+      await dialogButton(page, '确定');
+      await at(page, 'index/personinfo');
+    },
+    way: ['/index/personinfo', '/PersonCenter', '/index/Index'],
+  },
   {
     name: 'PersonCenter → 通知管理',
     options: signedIn,
@@ -362,8 +379,16 @@ const ROADS: Road[] = [
     },
     way: ['/ApplyCard', '/index/Bound', '/PersonCenter', '/index/Index'],
   },
-  // The cashier's page brings the tenant back to the finished recharge by its address.
-  { name: 'RechargeThree, opened first', options: holder, before: actAsHolder, start: 'RechargeThree', way: ['/RechargeThree', '/index/Bound', '/index/Index'] },
+  // The cashier's page brings the tenant back to the finished recharge by its address. The key's row for it names
+  // the app's own page (index.html), not the preview's: here the key steps back, and with nothing behind, goes home.
+  {
+    name: 'RechargeThree, opened first',
+    options: holder,
+    before: actAsHolder,
+    start: 'RechargeThree',
+    way: ['/RechargeThree', '/index/Bound', '/index/Index'],
+    keyWay: ['/RechargeThree', '/index/Index'],
+  },
   {
     name: 'PayCodePage → the code',
     options: holder,
@@ -434,7 +459,7 @@ describe('the way back from every tenant page', () => {
       await road.prepare?.(page);
       await page.locator('#root').getByText(/\S/).first().waitFor();
       await road.reach?.(page, e2e);
-      expect(await walkBack(e2e, page, way)).toEqual(road.way);
+      expect(await walkBack(e2e, page, way)).toEqual(way === 'back key' ? (road.keyWay ?? road.way) : road.way);
     });
   });
 
