@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Dialog } from 'antd-mobile';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadDialogKit } from '../shared/dialogs';
@@ -17,6 +17,15 @@ beforeEach(() => {
   localStorage.setItem('loginInfo', '{"username":"app1"}');
 });
 afterEach(() => Dialog.clear());
+
+/** The path shown once the move of a press has landed, the bar's own updates meanwhile inside act. */
+async function landed(): Promise<string> {
+  let path = '';
+  await act(async () => {
+    path = await shownPath();
+  });
+  return path;
+}
 
 /** Chooses a menu entry; the hash it leaves is read at once (jsdom treats a tap on the kit's menu anchor as a later move of its own). */
 async function openMenuEntry(label: string): Promise<string> {
@@ -58,7 +67,7 @@ describe('the parking title bars', () => {
     render(<ParkingBackHeader title="缴费成功" {...screenProps(path)} />);
     fireEvent.click(document.querySelector('.adm-nav-bar-back')!);
     expect(localStorage.getItem('parkingInfo')).toBe(left);
-    expect([await shownPath(), entriesBehind()]).toEqual(['/ParkingPay', behind]);
+    expect([await landed(), entriesBehind()]).toEqual(['/ParkingPay', behind]);
   });
 
   it.each([
@@ -72,19 +81,19 @@ describe('the parking title bars', () => {
     await openedInTurn('/PersonCenter', path);
     const { unmount } = render(<Bar title="停车缴费" {...screenProps(path)} />);
     fireEvent.click(document.querySelector('.adm-nav-bar-back')!);
-    expect(await shownPath()).toBe('/PersonCenter');
+    expect(await landed()).toBe('/PersonCenter');
     unmount();
     await openedInTurn(path);
     render(<Bar title="停车缴费" {...screenProps(path)} />);
     fireEvent.click(document.querySelector('.adm-nav-bar-back')!);
-    expect([await shownPath(), entriesBehind()]).toEqual(['/index/Index', []]);
+    expect([await landed(), entriesBehind()]).toEqual(['/index/Index', []]);
   });
 
   it('the card bar on the finished recharge goes back to the card home the recharge started from, once', async () => {
     await openedInTurn('/PersonCenter', '/index/Bound', '/Recharge', '/RechargeTwo', '/RechargeThree');
     render(<PageHeader title="充值" {...screenProps('/RechargeThree')} />);
     fireEvent.click(document.querySelector('.adm-nav-bar-back')!);
-    expect([await shownPath(), entriesBehind()]).toEqual(['/index/Bound', ['/PersonCenter']]);
+    expect([await landed(), entriesBehind()]).toEqual(['/index/Bound', ['/PersonCenter']]);
   });
 });
 
@@ -109,7 +118,7 @@ describe('whether a back control counts a tenant as signed in', () => {
     await openedInTurn('/Monthly', '/Hourly');
     render(<ParkingBackHeader title="临停缴费" {...screenProps('/Hourly')} />);
     fireEvent.click(document.querySelector('.adm-nav-bar-back')!);
-    expect(await shownPath()).toBe(back ? '/ParkingPay' : '/Monthly');
+    expect(await landed()).toBe(back ? '/ParkingPay' : '/Monthly');
 
     const frame = { goBack: vi.fn() };
     window.location.hash = '#/Monthly';
