@@ -3,7 +3,7 @@ import { act } from '@testing-library/react';
 import { unstableSetRender } from 'antd-mobile/cjs/utils/unstable-render';
 import { createRoot, type Root } from 'react-dom/client';
 import { vi } from 'vitest';
-import type { HashHistory, HashLocation } from './shared/hashHistory';
+import { createHashHistory, parseHash, type HashHistory, type HashLocation } from './shared/hashHistory';
 
 /** A location and a recording history for rendering one screen in a unit test. */
 export function screenProps(pathname: string, query: Record<string, string> = {}) {
@@ -68,4 +68,30 @@ export async function closeAlerts(): Promise<void> {
   });
   const kept = (dialog: Element) => [...kitRoots.values()].some((container) => container.contains(dialog));
   if (![...document.querySelectorAll('.adm-dialog')].every(kept)) throw new Error('an alert is left that is not in a root the tests keep: did the test setup run keepKitRoots?');
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Puts the page's history at the last of these hash paths, each opened on top
+ * of the one before as a tenant's presses open them, the first as the page
+ * opened first (nothing of the app behind it); resolves once the app's hash
+ * history has seen every move.
+ */
+export async function openedInTurn(...paths: [string, ...string[]]): Promise<HashHistory> {
+  const [first, ...rest] = paths;
+  window.history.replaceState(null, '', `#${first}`);
+  const history = createHashHistory(window);
+  for (const path of rest) {
+    window.location.hash = `#${path}`;
+    await settle();
+  }
+  return history;
+}
+
+/** The path the page shows, once the moves under way have landed. */
+export async function shownPath(): Promise<string> {
+  await settle();
+  await settle();
+  return parseHash(window.location.hash).pathname;
 }

@@ -10,8 +10,10 @@ import '../../src/styles.css';
 import '../../src/host/hostPageScript';
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
+import { createBackKeyBinder } from '../../src/app/backKey';
 import { installReplyHook } from '../../src/app/replyHook';
 import { Router, type LayoutProps, type RouteRecord } from '../../src/app/router';
+import { phoneRuntime } from '../../src/host/runtime';
 import { http } from '../../src/services/http';
 import { loadDialogKit } from '../../src/shared/dialogs';
 import { createHashHistory } from '../../src/shared/hashHistory';
@@ -66,6 +68,10 @@ if (matchMedia('(prefers-reduced-motion: reduce)').matches) reduceMotion();
 const history = createHashHistory(window);
 createRoot(document.getElementById('root')!).render(createElement(Router, { history, routes }));
 installReplyHook(http);
+// The phone's back key as the app binds it: the runtime's handler beside the shell's, so that
+// `window.runtimeStandIn.pressBack()` presses it here as in the staff app.
+const runtime = phoneRuntime();
+runtime.onReady(createBackKeyBinder(runtime, history));
 // As the app does once its first screen is drawn: the network alert must come up without the network.
 void loadDialogKit();
 document.body.dataset.harness = 'ready';

@@ -91,21 +91,24 @@ describe('the one back key in the browser', () => {
     const page = await e2e.open('index.html', { storage: { ...FIRST_START, parkingInfo: '[{"carNumber":"沪A12345"}]' }, user: 'weixiu' });
     await bridgesReady(page);
 
+    await hashIs(page, '#/');
     await go(page, '#/RechargeThree');
     await page.evaluate(() => window.shellStandIn!.pressBack());
     await hashIs(page, '#/index/Bound');
-    // The card home goes back to where the tenant came from, one entry, not to the staff home.
+    // The card home took the finished recharge's place: it steps back to what lay before, not to the recharge again.
     await page.evaluate(() => window.runtimeStandIn!.pressBack()); // the same key
-    await hashIs(page, '#/RechargeThree');
+    await hashIs(page, '#/');
 
+    await go(page, '#/ParkingPay');
+    await go(page, '#/Monthly');
     await go(page, '#/MonthlySuccess');
     await page.evaluate(() => window.shellStandIn!.pressBack());
     await hashIs(page, '#/ParkingPay');
     expect(await page.evaluate(() => localStorage.getItem('parkingInfo'))).toBeNull();
 
-    // So does the parking home.
+    // Back on the parking home it came from, past the bill: the parking home steps back to where the tenant came from.
     await page.evaluate(() => window.shellStandIn!.pressBack());
-    await hashIs(page, '#/MonthlySuccess');
+    await hashIs(page, '#/');
 
     await go(page, '#/index/Index');
     // On home the runtime asks, and the shell does not leave at once.

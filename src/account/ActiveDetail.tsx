@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Button } from 'antd-mobile';
 import { tenantPostRaw } from '../services/request';
-import { checkLogin, goTo, refreshUserInfo } from '../services/session';
+import { checkLogin, refreshUserInfo } from '../services/session';
 import { readText } from '../services/storage';
 import { urlConfig } from '../services/urlConfig';
 import { alertMessage, alertTenantFailure, showLoading } from '../shared/dialogs';
 import type { ScreenProps } from '../shared/screen';
 import { useAlive } from '../shared/useAlive';
+import { backTo } from '../shared/wayBack';
 import { decodeDataUrl, type PickedPicture } from '../shared/tenant/photo';
 import { PhotoField, type PhotoValue } from '../shared/tenant/PhotoField';
 import { avatarUploadForm } from './avatarUpload';
@@ -44,7 +45,8 @@ async function uploadAvatar(picked: PickedPicture, alive: () => boolean): Promis
   if (!alive()) return;
   if (!taken) return void alertTenantFailure(outcome);
   void alertMessage('头像修改成功！');
-  goTo('#index/personinfo');
+  // Back to the personal-data menu the avatar screen was opened from, so the way back does not come here again.
+  backTo('#index/personinfo');
 }
 
 /** The avatar screen: one picture, by the platform's control, uploaded on "确认上传". */

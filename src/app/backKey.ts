@@ -2,6 +2,7 @@ import type { HashHistory } from '../shared/hashHistory';
 import type { PhoneRuntime } from '../host/runtime';
 import { markBound, ownsPress } from '../host/backKeys';
 import { confirmDialog } from '../shared/dialogs';
+import { APP_HOME, stepBack } from '../shared/wayBack';
 
 export type BackKeyAction = 'confirmLogout' | 'confirmExit' | 'back';
 
@@ -24,7 +25,10 @@ export function createBackKeyBinder(runtime: PhoneRuntime, history: HashHistory,
       if (!ownsPress('runtime', win.location.href)) return;
       const action = runtimeBackAction(win.location.href);
       if (action === 'back') {
-        history.goBack();
+        // Where nothing of the app lies behind the page, the key goes to the staff home rather than out of the
+        // app; not from the sign-in, the page a signed-out home itself leads to.
+        if (history.location.pathname === '/login') history.goBack();
+        else stepBack(APP_HOME, win);
         return;
       }
       const text = action === 'confirmLogout' ? '确认退出登录？' : '确认退出应用？';

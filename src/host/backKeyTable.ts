@@ -4,7 +4,9 @@
  * Every path ends with "?" because the hash history adds `_k` to every location.
  * From the tenant's card and parking homes the key goes back to where the
  * tenant came from, never into the staff screens; their rows stay so that a
- * location holding them is not read by a later row.
+ * location holding them is not read by a later row. A row's fixed page is gone
+ * back to where it lies behind the page, or opened in the page's place (the
+ * host page's `onBackKeyDown`), so a success page is not come back to.
  */
 export type ShellBackAction =
   | { kind: 'leave' }

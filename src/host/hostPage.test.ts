@@ -9,6 +9,8 @@ vi.mock('../shared/dialogs', () => ({
 }));
 
 import { settings } from '../services/settings';
+import { openedInTurn, shownPath } from '../screenTesting';
+import { entriesBehind } from '../shared/wayBack';
 import { markBound, resetBackKeyBindings } from './backKeys';
 import { createHostPage, PACKAGE_REFUSED, recordInstalledVersion } from './hostPage';
 import type { ShellBridge } from './shellBridge';
@@ -117,31 +119,36 @@ describe('the version record', () => {
 });
 
 describe("the shell's back key", () => {
-  it.each([
-    ['#/index/Index', 'exit', undefined],
-    ['#/index/Police', 'backHistory', undefined],
-    ['#/ParkingPay', 'backHistory', undefined],
-    ['#/index/Bound', 'backHistory', undefined],
-    ['#/CarBindSuccess', undefined, '#/ParkingPay'],
-  ])('bound alone, on %s', (hash, call, target) => {
+  it.each<[string, string[], string | undefined, string, string[]]>([
+    ['the staff home', ['/index/Index'], 'exit', '/index/Index', []],
+    ['a staff screen', ['/index/Index', '/index/Police'], 'backHistory', '/index/Police', ['/index/Index']],
+    ['the parking home', ['/PersonCenter', '/ParkingPay'], 'backHistory', '/ParkingPay', ['/PersonCenter']],
+    ['the card home', ['/PersonCenter', '/index/Bound'], 'backHistory', '/index/Bound', ['/PersonCenter']],
+    // Stepping back would leave the app: the staff home takes the page's place.
+    ['the parking home opened first', ['/ParkingPay'], undefined, '/index/Index', []],
+    ['the card home opened first', ['/index/Bound'], undefined, '/index/Index', []],
+    // A fixed page is gone back to where it lies behind, or opened in the page's place: never stacked.
+    ['a binding success', ['/PersonCenter', '/ParkingPay', '/CarBinding', '/CarBindSuccess'], undefined, '/ParkingPay', ['/PersonCenter']],
+    ['a binding success opened first', ['/CarBindSuccess'], undefined, '/ParkingPay', []],
+  ])('bound alone, on %s', async (_case, opened, call, shown, behind) => {
     const { bridge, calls } = fakeShell();
     const page = createHostPage(bridge);
     page.onDeviceReady();
     calls.length = 0;
-    window.location.hash = `${hash}?_k=a1`;
+    await openedInTurn(...(opened as [string, ...string[]]));
     page.onBackKeyDown();
     expect(calls).toEqual(call ? [call] : []);
-    if (target) expect(window.location.hash).toBe(target);
+    expect([await shownPath(), entriesBehind()]).toEqual([shown, behind]);
   });
 
-  it.each(['MonthlySuccess', 'HourlySuccess'])('on %s removes the bound plates before it opens the parking home', (path) => {
+  it.each(['MonthlySuccess', 'HourlySuccess'])('on %s removes the bound plates before it goes back to the parking home', async (path) => {
     localStorage.setItem('parkingInfo', '[{"carNumber":"沪A12345"}]');
     const page = createHostPage(fakeShell().bridge);
     page.onDeviceReady();
-    window.location.hash = `#/${path}?_k=a1`;
+    await openedInTurn('/ParkingPay', `/${path.replace('Success', '')}`, `/${path}`);
     page.onBackKeyDown();
     expect(localStorage.getItem('parkingInfo')).toBeNull();
-    expect(window.location.hash).toBe('#/ParkingPay');
+    expect([await shownPath(), entriesBehind()]).toEqual(['/ParkingPay', []]);
   });
 
   it('goes to the configured shell page address', () => {
@@ -154,7 +161,7 @@ describe("the shell's back key", () => {
     expect(navigate).toHaveBeenCalledWith('file:///android_asset/www/index.html#/ParkingPay');
   });
 
-  it("leaves the runtime's presses to the runtime once both are bound", () => {
+  it("leaves the runtime's presses to the runtime once both are bound", async () => {
     const { bridge, calls } = fakeShell();
     const page = createHostPage(bridge);
     page.onDeviceReady();
@@ -165,9 +172,9 @@ describe("the shell's back key", () => {
       page.onBackKeyDown();
     }
     expect(calls).toEqual([]);
-    window.location.hash = '#/CarBindSuccess?_k=a1';
+    await openedInTurn('/CarBindSuccess');
     page.onBackKeyDown();
-    expect(window.location.hash).toBe('#/ParkingPay');
+    expect(await shownPath()).toBe('/ParkingPay');
   });
 });
 

@@ -1,6 +1,7 @@
 import { settings } from '../services/settings';
 import { readText, removeKey, writeText } from '../services/storage';
 import { alertMessage } from '../shared/dialogs';
+import { APP_HOME, backTo, openedFirst } from '../shared/wayBack';
 import { shellBackAction } from './backKeyTable';
 import { markBound, ownsPress } from './backKeys';
 import { getCurrentTime, handOverPhoto, onFail, type PictureCheck, decodesAsPicture } from './photo';
@@ -97,15 +98,24 @@ export function createHostPage(bridge: ShellBridge, options: HostPageOptions = {
     bridge.getPicture((data) => void onPhotoSuccess(data), onFail, { quality, destinationType: destinationType.DATA_URL, source });
   };
 
+  /**
+   * A row's fixed page is gone back to where it lies behind this one, or opened in this one's place, so that
+   * the key never stacks a page on itself; on another page address (the configured shell page) it is opened
+   * there. A step back where nothing of the app lies behind goes to the staff home instead of leaving the app.
+   */
   const onBackKeyDown = () => {
     const href = win.location.href;
     if (!ownsPress('shell', href)) return;
     const action = shellBackAction(href);
+    const page = href.split('#')[0];
     if (action.kind === 'leave') bridge.exitApp();
-    else if (action.kind === 'back') bridge.backHistory();
-    else {
+    else if (action.kind === 'back') {
+      if (openedFirst(win)) backTo(APP_HOME, win);
+      else bridge.backHistory();
+    } else {
       if (action.removeParkingInfo) removeKey('parkingInfo');
-      navigate((settings.shellPageUrl || href.split('#')[0]) + action.hash);
+      if (settings.shellPageUrl && settings.shellPageUrl !== page) navigate(settings.shellPageUrl + action.hash);
+      else backTo(action.hash, win);
     }
   };
 

@@ -3,12 +3,13 @@ import { useRef, useState } from 'react';
 import { Icon, icon } from '../assets';
 import { isRecord, text } from '../services/records';
 import { tenantGet, tenantPost } from '../services/request';
-import { checkLogin, goTo } from '../services/session';
+import { checkLogin } from '../services/session';
 import { appendToUrl } from '../services/tenantUrl';
 import { urlConfig } from '../services/urlConfig';
 import { alertMessage, alertTenantFailure } from '../shared/dialogs';
 import { answerCodeReply, checkRule, countdownLabel, fieldText, TenantField, TenantForm, TextInput, useInFlight, useSmsCountdown, useTenantForm, whileLoading } from '../shared/tenant';
 import { useAlive } from '../shared/useAlive';
+import { replaceWith } from '../shared/wayBack';
 import { BindingSteps } from './BindingSteps';
 import { bindingRefusal, validateCarNum } from './carBindingRules';
 import { parkingPage } from './ParkingShell';
@@ -110,7 +111,8 @@ export function CarBinding() {
       // The list is stored whenever it comes, also once the screen is left.
       void reloadPlates();
       await alertMessage('绑定成功', '', '确认');
-      if (alive()) goTo('#/CarBindingTwo');
+      // The form is done with: step 2 takes its place, so the way back does not offer the same binding again.
+      if (alive()) replaceWith('#/CarBindingTwo');
     });
 
   return (

@@ -6,6 +6,7 @@ import { isTenantSignedIn } from '../services/tenantRecords';
 import { alertMessage } from '../shared/dialogs';
 import type { HashHistory, HashLocation } from '../shared/hashHistory';
 import { TenantTitleBar } from '../shared/tenant';
+import { backTo, openOrBackTo, stepBack } from '../shared/wayBack';
 import { backTarget, type BackRule } from './headerRules';
 import { dropCachedPlates, requirePlate } from './plates';
 
@@ -24,21 +25,22 @@ export function nextUpdate(): void {
 }
 
 /** The bar's back control, after its rule. */
-function backClick(rule: BackRule, location: HashLocation, history: HashHistory): void {
+function backClick(rule: BackRule, location: HashLocation): void {
   const target = backTarget(rule, isTenantSignedIn(), location.pathname);
-  if (target.kind === 'back') return history.goBack();
+  if (target.kind === 'back') return stepBack();
   if (target.removeParkingInfo) dropCachedPlates();
-  goTo(target.hash);
+  backTo(target.hash);
 }
 
 /** The parking look of the tenant title bar, its back control following the bar's rule. */
-function TitleBar({ title, location, history, rule, right, above }: TitleBarProps & { rule: BackRule; right?: ReactNode; above?: boolean }) {
-  return <TenantTitleBar title={title} look={above ? 'parking above' : 'parking'} onBack={() => backClick(rule, location, history)} right={right} />;
+function TitleBar({ title, location, rule, right, above }: TitleBarProps & { rule: BackRule; right?: ReactNode; above?: boolean }) {
+  return <TenantTitleBar title={title} look={above ? 'parking above' : 'parking'} onBack={() => backClick(rule, location)} right={right} />;
 }
 
+/** The text at the right of the parking application bars: the form and its list open each other, and never stack up. */
 function RightText({ text, to }: { text: string; to: string }) {
   return (
-    <button type="button" className="parking-bar__right" onClick={() => goTo(to)}>
+    <button type="button" className="parking-bar__right" onClick={() => openOrBackTo(to)}>
       {text}
     </button>
   );
@@ -66,7 +68,7 @@ const MENU = [
   { key: 'invoiceExplain', text: '开票说明', file: 'invoiceExplain_small', run: () => goTo('InvoiceExplain') },
 ] as const;
 
-/** The parking home's bar: back to the staff home (the card home from `RechargeThree`), and a menu of the plate and invoice settings. */
+/** The parking home's bar: back to where the tenant came from (the staff home when the parking home was opened first), and a menu of the plate and invoice settings. */
 export function ParkingHeader(props: TitleBarProps) {
   const [visible, setVisible] = useState(false);
   const handleVisibleChange = (next: boolean) => setVisible(next);
@@ -111,7 +113,7 @@ export function ParkingApplyHeader(props: TitleBarProps) {
   return <TitleBar {...props} rule="B" right={<RightText text="停车申请" to="#/ParkingApplyIndex" />} />;
 }
 
-/** Bar of the bill and payment screens: back to the parking home (dropping the plate cache on the payment success pages). */
+/** Bar of the bill and payment screens: back to the parking home, where it lies behind them or in their place (dropping the plate cache on the payment success pages). */
 export function ParkingBackHeader(props: TitleBarProps) {
   return <TitleBar {...props} rule="C" />;
 }

@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { picture } from '../assets';
-import { goTo } from '../services/session';
+import { backTo, replaceWith } from '../shared/wayBack';
 import { dropCachedPlates } from './plates';
 
 export interface SuccessPanelProps {
@@ -29,21 +29,24 @@ export function SuccessPanel({ heading, children, button = '返回停车首页',
   );
 }
 
-/** "返回停车首页" of the binding and unbinding success pages. */
+/**
+ * "返回停车首页" of the binding, unbinding and invoice application success pages: back to the parking home that
+ * lies behind them (the form before it is done with), or the parking home in their place.
+ */
 export function BackParking(): void {
-  goTo('#/ParkingPay');
+  backTo('#/ParkingPay');
 }
 
 /** "返回停车首页" of the payment success pages: the plates may have changed with the payment, so the parking home loads them afresh. */
 export function BackParkingAfterPayment(): void {
   dropCachedPlates();
-  goTo('#/ParkingPay');
+  backTo('#/ParkingPay');
 }
 
-/** The "交易记录" link of the payment success pages. */
+/** The "交易记录" link of the payment success pages: the records open in place of the success page, which the way back then passes by. */
 export function RecordLink() {
   return (
-    <button type="button" className="parking-success__link" onClick={() => goTo('TransactionRecord')}>
+    <button type="button" className="parking-success__link" onClick={() => replaceWith('#/TransactionRecord')}>
       交易记录
     </button>
   );

@@ -1,8 +1,11 @@
 /**
  * Where the back control of a parking title bar leads, for a tenant signed in
  * or not (`isTenantSignedIn`); the current path is compared whole, with its
- * leading "/". Where no tenant page is the fixed target, the bar goes back to
- * where the tenant came from: never into the staff screens.
+ * leading "/". A fixed target is gone back to where it lies behind the page,
+ * or opened in place of the page (`backTo`), so the way back never stacks a
+ * page on itself; every other press steps back to where the tenant came from,
+ * or to the staff home where nothing of the app lies behind the page
+ * (`stepBack`).
  */
 export type BackRule = 'A' | 'B' | 'C';
 

@@ -80,46 +80,87 @@ function targetHash(to: string, extra: Record<string, string | number | undefine
   return `${built.slice(0, at)}${written}&${built.slice(at)}`;
 }
 
+/**
+ * Each history entry the app shows keeps, in its history state, the paths of
+ * the app's own entries behind it, oldest first (`trail`): the entry of the
+ * page load that started the app has none, a hash move to a new entry has
+ * those of the entry it came from and that entry's path, and an entry
+ * replaced in place keeps the one it replaces. Going back and forth restores
+ * each entry's own, so the way back always knows what lies behind it, and
+ * whether stepping back would leave the app.
+ */
+const TRAIL = 'parvolaTrail';
+
+/** The trail that a history state holds, if the hash history marked it. */
+export function trailOf(state: unknown): string[] | undefined {
+  if (typeof state !== 'object' || state === null) return undefined;
+  const trail = (state as Record<string, unknown>)[TRAIL];
+  return Array.isArray(trail) && trail.every((p) => typeof p === 'string') ? trail : undefined;
+}
+
+/** A history state that holds `trail`, keeping whatever else the state holds. */
+export function withTrail(state: unknown, trail: readonly string[]): Record<string, unknown> {
+  return { ...(typeof state === 'object' && state !== null ? state : {}), [TRAIL]: [...trail] };
+}
+
+/**
+ * The entry each page last showed: its path and its trail. Every hash history
+ * of a page reads and writes the one record, so a new entry lies on top of the
+ * one shown last, whichever history sees the move first.
+ */
+const shown = new WeakMap<Window, { pathname: string; trail: string[] }>();
+
 export function createHashHistory(win: Window = window): HashHistory {
   const listeners = new Set<(l: HashLocation) => void>();
-  let current: HashLocation;
+  let current: HashLocation | undefined;
 
   const read = (): HashLocation => {
     const { pathname, query, key } = parseHash(win.location.hash);
     return { pathname, query, key: key ?? '', hash: win.location.hash };
   };
 
-  // A location set from outside (a link, `location.hash = "#/login"`) gets its `_k` here.
-  const ensureKey = () => {
+  /**
+   * Gives the shown entry its `_k` (a location set from outside, a link or
+   * `location.hash = "#/login"`, has none) and its trail: an entry the app has
+   * not marked yet is new, and lies on top of the one shown before it (none
+   * when the history starts on it).
+   */
+  const mark = (starting: boolean) => {
     const parsed = parseHash(win.location.hash);
-    if (parsed.key) return;
-    const hash = buildHash(parsed.pathname, parsed.query, createKey());
-    win.history.replaceState(win.history.state, '', hash);
+    const state: unknown = win.history.state;
+    let trail = trailOf(state);
+    if (!parsed.key || !trail) {
+      const before = starting ? undefined : shown.get(win);
+      trail ??= before ? [...before.trail, before.pathname] : [];
+      win.history.replaceState(withTrail(state, trail), '', parsed.key ? undefined : buildHash(parsed.pathname, parsed.query, createKey()));
+    }
+    shown.set(win, { pathname: parsed.pathname, trail });
   };
 
   const update = () => {
-    ensureKey();
+    mark(false);
     const next = read();
     if (current && next.hash === current.hash) return;
     current = next;
     for (const fn of Array.from(listeners)) fn(current);
   };
 
-  ensureKey();
+  mark(true);
   current = read();
   win.addEventListener('hashchange', update);
   win.addEventListener('popstate', update);
 
   return {
     get location() {
-      return current;
+      return current!;
     },
     push(to, query) {
       win.location.hash = targetHash(to, query, createKey());
       update();
     },
     replace(to, query) {
-      win.history.replaceState(win.history.state, '', targetHash(to, query, createKey()));
+      // In place of the entry shown: what lies behind it stays behind it.
+      win.history.replaceState(withTrail(win.history.state, shown.get(win)?.trail ?? []), '', targetHash(to, query, createKey()));
       update();
     },
     goBack() {

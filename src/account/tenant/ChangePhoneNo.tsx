@@ -5,8 +5,9 @@ import { urlConfig } from '../../services/urlConfig';
 import { alertTenantFailure } from '../../shared/dialogs';
 import { FormAction } from '../../shared/FormAction';
 import type { ScreenProps } from '../../shared/screen';
-import { answerCodeReply, backToWhereTheTenantCameFrom, isBlank, SmsCodeItem, TenantField, TenantForm, TenantPage, TextInput, useInFlight, useSmsCountdown, useTenantForm, whileLoading } from '../../shared/tenant';
+import { answerCodeReply, isBlank, SmsCodeItem, TenantField, TenantForm, TenantPage, TextInput, useInFlight, useSmsCountdown, useTenantForm, whileLoading } from '../../shared/tenant';
 import { useAlive } from '../../shared/useAlive';
+import { stepBack } from '../../shared/wayBack';
 import { phoneRules, stopped } from './accountRules';
 import { changePhoneBody, storeNewPhone } from './credentials';
 
@@ -45,7 +46,7 @@ export function ChangePhoneForm() {
       const outcome = await whileLoading(() => tenantPostForm(urlConfig.changePhoneUrl, body));
       if (outcome.kind === 'done') {
         storeNewPhone(body.phone);
-        if (alive()) backToWhereTheTenantCameFrom();
+        if (alive()) stepBack('#index/Index');
       } else if (alive()) {
         void alertTenantFailure(outcome);
       }

@@ -5,7 +5,6 @@ import { alertBold, alertMessage, alertTenantFailure } from '../../shared/dialog
 import { FormAction } from '../../shared/FormAction';
 import type { ScreenProps } from '../../shared/screen';
 import {
-  backToWhereTheTenantCameFrom,
   cleanBlanks,
   answerCodeReply,
   SmsCodeItem,
@@ -19,6 +18,7 @@ import {
   whileLoading,
 } from '../../shared/tenant';
 import { useAlive } from '../../shared/useAlive';
+import { stepBack } from '../../shared/wayBack';
 import { passwordRules, phoneRules, stopped } from './accountRules';
 import { registerAccount, registerStop, SIGN_IN_INCOMPLETE, type RegisterFields } from './registration';
 
@@ -53,7 +53,7 @@ export function RegisterForm() {
       if (outcome.kind === 'signInIncomplete') void alertMessage(SIGN_IN_INCOMPLETE);
       if (outcome.kind === 'done') {
         await alertBold('注册成功', '', '确认');
-        if (alive()) backToWhereTheTenantCameFrom();
+        if (alive()) stepBack('#index/Index');
       }
     });
 

@@ -10,7 +10,6 @@ import { FormAction } from '../../shared/FormAction';
 import { SEX_OPTIONS } from '../../shared/pickerOptions';
 import type { ScreenProps } from '../../shared/screen';
 import {
-  backToWhereTheTenantCameFrom,
   CascadeField,
   clockInstant,
   ClockDateField,
@@ -27,6 +26,7 @@ import {
   whileLoading,
 } from '../../shared/tenant';
 import { useAlive } from '../../shared/useAlive';
+import { stepBack } from '../../shared/wayBack';
 import { stopped } from './accountRules';
 import { MARRIAGE_OPTIONS, profileBody, profileStart, profileStop, PROVINCES_PARENT, type ProfileFields } from './profile';
 
@@ -67,7 +67,7 @@ export function UserInfoForm() {
       await refreshUserInfo();
       if (!alive()) return;
       await alertBold('保存成功', '', '确认');
-      if (alive()) backToWhereTheTenantCameFrom();
+      if (alive()) stepBack('#index/Index');
     });
 
   return (

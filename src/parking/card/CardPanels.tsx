@@ -8,8 +8,9 @@ import { goTo } from '../../services/session';
 import { storedTenantUser } from '../../services/tenantRecords';
 import { urlConfig } from '../../services/urlConfig';
 import { alertMessage, promptDialog } from '../../shared/dialogs';
-import { backToWhereTheTenantCameFrom, LoadFailed, useInFlight, whileLoading } from '../../shared/tenant';
+import { LoadFailed, useInFlight, whileLoading } from '../../shared/tenant';
 import { useAlive } from '../../shared/useAlive';
+import { stepBack } from '../../shared/wayBack';
 import { sendCardAction } from './cardActions';
 import { NOT_SIGNED_IN, PASSWORD_HINT, boundCardNo, cardBalanceBody, cardBalanceOf, hasCardApplications, maskedCardNumber, type CardBalance } from './cardModel';
 
@@ -39,7 +40,7 @@ export function CardBalancePanel() {
 
   return (
     <div className="card-balance">
-      <img className="card-balance__picture" src={picture('card-p1')} alt="Velmar卡" onClick={backToWhereTheTenantCameFrom} />
+      <img className="card-balance__picture" src={picture('card-p1')} alt="Velmar卡" onClick={() => stepBack()} />
       <div className="card-balance__number">
         Velmar卡号：{masked}
         {balance.lostText !== undefined && <span className="card-balance__lost">({balance.lostText}！)</span>}

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { isTenantSignedIn } from '../../services/tenantRecords';
 import { LoadFailed } from '../../shared/tenant';
+import { stepBack } from '../../shared/wayBack';
 import { parkingPage, type ParkingScreenProps } from '../ParkingShell';
 import { Code128 } from './Code128';
 import '../card/card.css';
@@ -17,18 +18,18 @@ export function PayCodeBig({ content }: { content: { memberCode?: string } }) {
   );
 }
 
-/** The enlarged pay code, turned a quarter turn; a tap goes back. Opened without a code, it says so. */
-export function PayBig({ history, content }: ParkingScreenProps) {
+/** The enlarged pay code, turned a quarter turn; a tap goes back (to the staff home when it was opened first). Opened without a code, it says so. */
+export function PayBig({ content }: ParkingScreenProps) {
   const [memberCode] = useState(() => content?.memberCode);
   if (!memberCode)
     return (
-      <div className="pay-big" onClick={() => history.goBack()}>
+      <div className="pay-big" onClick={() => stepBack()}>
         <LoadFailed onRetry={undefined} text="缺少付款码" />
       </div>
     );
   return (
     <div className="pay-big">
-      <div className="pay-big__panel" onClick={() => history.goBack()}>
+      <div className="pay-big__panel" onClick={() => stepBack()}>
         <PayCodeBig content={{ memberCode }} />
       </div>
     </div>

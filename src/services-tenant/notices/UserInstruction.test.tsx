@@ -1,5 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { openedInTurn } from '../../screenTesting';
+import { parseHash } from '../../shared/hashHistory';
+import { entriesBehind } from '../../shared/wayBack';
 import { UserInstruction } from './UserInstruction';
 
 describe('the boat-service notice', () => {
@@ -14,13 +17,16 @@ describe('the boat-service notice', () => {
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(buttons);
   });
 
-  it('declining goes back to where the tenant came from, never to a staff screen', async () => {
+  it.each([
+    ['goes back to where the tenant came from', ['/index/Bound', '/index/boatNotice'], '/index/Bound'],
+    ['opened first, opens the office screen in place of the notice rather than leaving the app', ['/index/boatNotice'], '/index/service'],
+  ])('declining %s', async (_case, opened, after) => {
     localStorage.setItem('userInfo', JSON.stringify({ cardid: 'C001' }));
-    window.location.hash = '#/index/Bound';
-    window.location.hash = '#/index/boatNotice';
+    await openedInTurn(...(opened as [string, ...string[]]));
     render(<UserInstruction />);
     fireEvent.click(screen.getByRole('button', { name: '不同意' }));
-    await vi.waitFor(() => expect(window.location.hash).toBe('#/index/Bound'));
+    await vi.waitFor(() => expect(parseHash(window.location.hash).pathname).toBe(after));
+    expect(entriesBehind()).toEqual([]);
   });
 
   it('the other buttons open their paths', () => {

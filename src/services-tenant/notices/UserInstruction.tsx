@@ -2,7 +2,7 @@ import { Button } from 'antd-mobile';
 import { useState } from 'react';
 import { goTo } from '../../services/session';
 import { storedTenantUser } from '../../services/tenantRecords';
-import { backToWhereTheTenantCameFrom } from '../../shared/tenant';
+import { stepBack } from '../../shared/wayBack';
 import { UserNotice } from './UserNotice';
 
 const RULES = [
@@ -29,7 +29,7 @@ export function UserInstruction() {
     <UserNotice lines={RULES}>
       {holdsCard ? (
         <>
-          <Button size="small" onClick={backToWhereTheTenantCameFrom}>
+          <Button size="small" onClick={() => stepBack('#index/service')}>
             不同意
           </Button>
           <Button color="primary" size="small" onClick={() => goTo('#index/boatOrder')}>

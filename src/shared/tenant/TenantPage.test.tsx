@@ -2,7 +2,8 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { http } from '../../services/http';
-import { screenProps } from '../../screenTesting';
+import { openedInTurn, screenProps, shownPath } from '../../screenTesting';
+import { entriesBehind } from '../wayBack';
 import { HistoryContext } from '../screen';
 import { TenantPage } from './TenantPage';
 
@@ -45,17 +46,16 @@ describe('the tenant page frame', () => {
     expect(document.querySelector('.adm-nav-bar')).toBeNull();
   });
 
-  it('the back control goes one screen back, or opens its fixed path', () => {
-    const history = show({ title: '物业报修', check: false });
+  it.each<[string, string | undefined, string[], string, string[]]>([
+    ['goes one screen back', undefined, ['/index/ExternalServiceMenu', '/index/PropertyRepair'], '/index/ExternalServiceMenu', []],
+    ['opened first, opens the staff home in place of the page rather than leaving the app', undefined, ['/index/PropertyRepair'], '/index/Index', []],
+    ['with a fixed path, goes back to it where it lies behind the page', '#/index/carCore', ['/index/carCore', '/index/slice_1', '/index/ParkingSpaceApply'], '/index/carCore', []],
+    ['with a fixed path, opens it in place of the page', '#/index/carCore', ['/index/ParkingSpaceMap', '/index/ParkingSpaceApply'], '/index/carCore', ['/index/ParkingSpaceMap']],
+  ])('the back control %s', async (_case, back, opened, after, behind) => {
+    await openedInTurn(...(opened as [string, ...string[]]));
+    show({ title: '车位预定提交', back, check: false });
     fireEvent.click(document.querySelector('.adm-nav-bar-back')!);
-    expect(history.goBack).toHaveBeenCalledTimes(1);
-  });
-
-  it('a fixed back path is opened', () => {
-    const history = show({ title: '车位预定提交', back: '#/index/carCore', check: false });
-    fireEvent.click(document.querySelector('.adm-nav-bar-back')!);
-    expect(window.location.hash).toBe('#/index/carCore');
-    expect(history.goBack).not.toHaveBeenCalled();
+    expect([await shownPath(), entriesBehind()]).toEqual([after, behind]);
     expect(document.querySelector('.tenant-page__bar--dark')).not.toBeNull();
   });
 

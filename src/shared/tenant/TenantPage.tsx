@@ -1,14 +1,17 @@
 import { NavBar } from 'antd-mobile';
 import { useEffect, type ReactNode } from 'react';
 import { Icon, icon } from '../../assets';
-import { checkLogin, goTo } from '../../services/session';
-import { useHistory } from '../screen';
+import { checkLogin } from '../../services/session';
+import { backTo, stepBack } from '../wayBack';
 import './tenant.css';
 
 export interface TenantPageProps {
   /** The title of the dark title bar; without one the page draws its content alone. */
   title?: string;
-  /** Where the back control leads: a hash path, one screen back when none is given, no back control when false. */
+  /**
+   * Where the back control leads: a hash path (gone back to where it lies behind the page, else opened in its
+   * place), one screen back when none is given (the staff home for a page opened first), no back control when false.
+   */
   back?: string | false;
   /** Drawn at the right of the title bar (the activity centre's bell). */
   right?: ReactNode;
@@ -99,12 +102,11 @@ export function TenantPage({ title, back, right, check = true, light = false, ch
 
 /** The tenant frame's own title bar, whose back control goes where `back` says or one screen back. */
 function TenantPageBar({ title, back, right, light }: Required<Pick<TenantPageProps, 'title' | 'light'>> & Pick<TenantPageProps, 'back' | 'right'>) {
-  const history = useHistory();
   return (
     <TenantTitleBar
       title={title}
       look={light ? 'light' : 'dark'}
-      onBack={back === false ? undefined : () => (back ? goTo(back) : history.goBack())}
+      onBack={back === false ? undefined : () => (back ? backTo(back) : stepBack())}
       right={right}
     />
   );

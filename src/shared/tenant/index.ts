@@ -2,7 +2,6 @@
 // addresses live in src/services (tenantRecords.ts, tenantUrl.ts, fillUrl.ts,
 // request.ts: the tenant requests with their outcome, tenantGet, tenantPost,
 // tenantPostPlain, tenantPostForm, tenantPostRaw).
-export { backToWhereTheTenantCameFrom } from './leave';
 export { TenantPage, TenantTitleBar, useSessionCheck, type TenantPageProps, type TenantTitleBarProps, type TitleBarLook } from './TenantPage';
 export {
   useTenantForm,

@@ -3,6 +3,9 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tenantGet, tenantOutcomeOf, tenantPost, type TenantOutcome } from '../../services/request';
 import { closeAlerts } from '../../screenTesting';
 import { urlConfig } from '../../services/urlConfig';
+import { openedInTurn } from '../../screenTesting';
+import { parseHash } from '../hashHistory';
+import { entriesBehind } from '../wayBack';
 import { loadDialogKit, SEND_FAILED } from '../dialogs';
 import { checkRule, requiredRule, TenantField, TenantForm, TextInput, useTenantForm } from './form';
 import { recordToSend, useTenantSubmit, withoutUnset, type SubmitPlan } from './submission';
@@ -120,9 +123,12 @@ describe('the submission of the service forms', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
-  it('starts the workflow, posts the record without its unset fields and ends with 提交成功！, whose bold 确认 goes back to where the tenant came from', async () => {
-    window.location.hash = '#/index/ServiceList';
-    window.location.hash = '#/form';
+  it.each([
+    ['goes back to where the tenant came from', ['/index/ServiceList', '/form'], '/index/ServiceList'],
+    // With nothing of the app behind the form, stepping back would leave the app.
+    ['opens the home screen in place of a form opened first', ['/form'], '/index/Index'],
+  ])('starts the workflow, posts the record without its unset fields and ends with 提交成功！, whose bold 确认 %s', async (_case, opened, after) => {
+    await openedInTurn(...(opened as [string, ...string[]]));
     get.mockResolvedValue(STARTED);
     post.mockResolvedValue({ success: true });
     filled();
@@ -134,7 +140,8 @@ describe('the submission of the service forms', () => {
     const button = screen.getByText('确认');
     expect(button.closest('.adm-dialog-button-bold')).not.toBeNull();
     fireEvent.click(button);
-    await waitFor(() => expect(window.location.hash).toBe('#/index/ServiceList'));
+    await waitFor(() => expect(parseHash(window.location.hash).pathname).toBe(after));
+    expect(entriesBehind()).toEqual([]);
   });
 
   it.each<[string, unknown, string]>([

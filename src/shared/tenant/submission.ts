@@ -6,7 +6,7 @@ import { urlConfig } from '../../services/urlConfig';
 import { alertBold, alertMessage, alertTenantFailure, SEND_FAILED } from '../dialogs';
 import { useAlive } from '../useAlive';
 import type { TenantFormBinding } from './form';
-import { backToWhereTheTenantCameFrom } from './leave';
+import { stepBack } from '../wayBack';
 import { whileLoading } from './loading';
 import { useInFlight } from './useInFlight';
 
@@ -16,7 +16,7 @@ import { useInFlight } from './useInFlight';
  * toast "提交中..." the workflow start (where the form has one), the record
  * post and, for the repair, the hand-over of the saved record to the
  * workflow; "提交成功！" with a bold "确认" that goes back to where the
- * tenant came from.
+ * tenant came from (the home screen for a form that was opened first).
  * Whatever else a request comes to is told once: a refusal by the server's
  * `msg`, an error status or a reply that is no tenant reply by the failure
  * alert; a request that got no reply at all ends the chain with the network
@@ -127,7 +127,7 @@ const failure = (outcome: TenantFailure): Closing => () => void alertTenantFailu
 function success(chain: Chain): Closing {
   return () =>
     void alertBold(SUBMITTED, '', SUBMITTED_BUTTON).then(() => {
-      if (chain.alive()) backToWhereTheTenantCameFrom();
+      if (chain.alive()) stepBack('#index/Index');
     });
 }
 
