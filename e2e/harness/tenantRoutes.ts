@@ -19,6 +19,7 @@ const account = () => import('../../src/account/tenantScreens');
 const staffAccount = () => import('../../src/account/screens');
 const parking = () => import('../../src/parking/screens');
 const services = () => import('../../src/services-tenant/screens');
+const preview = () => import('./TenantSignIn');
 
 export interface TenantGroup {
   /** The heading of the group in the preview's list of screens. */
@@ -31,6 +32,8 @@ export const tenantGroups: TenantGroup[] = [
   {
     title: 'Account',
     routes: [
+      // The sign-in links of the tenant screens ("#login", "#login?url=…"): the preview's tenant sign-in.
+      { path: 'login', load: preview, screen: 'TenantSignIn' },
       { path: 'RegisterStepOne', load: account, screen: 'RegisterStepOne' },
       { path: 'ForgetPwdOne', load: account, screen: 'ForgetPwdOne' },
       { path: 'ForgetPwdTwo', load: account, screen: 'ForgetPwdTwo' },
@@ -122,4 +125,13 @@ export const tenantGroups: TenantGroup[] = [
   },
 ];
 
-export const tenantRoutes: TenantRoute[] = tenantGroups.flatMap((g) => g.routes);
+/**
+ * Paths that tenant screens open for a screen this system names by another path,
+ * each drawn by the screen it means; the list of screens does not show them.
+ */
+export const tenantAliases: TenantRoute[] = [
+  // "请先绑定卡" of BindCardNotice: a card is bound on the card home's bind panel.
+  { path: 'index/bunding', load: parking, screen: 'Bound' },
+];
+
+export const tenantRoutes: TenantRoute[] = [...tenantGroups.flatMap((g) => g.routes), ...tenantAliases];

@@ -7,7 +7,8 @@ import parking, { PAY_NOTICE_PATH, type ParkingState } from './parking';
 
 let server: MockServer;
 beforeAll(async () => {
-  server = await startMockServer({ features: [account as never, parking as never] });
+  // The day the lease dates below are read against.
+  server = await startMockServer({ features: [account as never, parking as never], now: new Date('2024-06-15T10:00:00+08:00') });
 });
 afterAll(() => server.close());
 afterEach(() => server.reset());
