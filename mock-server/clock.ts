@@ -47,6 +47,11 @@ export function fixtureDate(word: string, today: StandInDay): string | undefined
   return dayText(y, mo, m[3] === 'end' ? last : Math.min(Number(m[3]), last));
 }
 
+/** The date text (YYYY-MM-DD) `days` days after `today` (before it when negative). */
+export function daysAfter(today: StandInDay, days: number): string {
+  return fixtureDate(`{day${days < 0 ? '-' : '+'}${Math.abs(days)}}`, today)!;
+}
+
 const WORD = /\{(?:day|month)(?:[+-]\d+)?(?::(?:end|\d{2}))?\}/g;
 
 /** A copy of fixture data with every date word in its texts written out for `today`; everything else as it was. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AccountState } from '../../mock-server/routes/account';
 import type { CardState } from '../../mock-server/routes/card';
-import { at, closeAlert, dialog, openAs as openTenantAs } from '../support/invoiceCard';
+import { at, closeAlert, dialog, openAs as openTenantAs, pickPacket } from '../support/invoiceCard';
 import { useE2E } from '../support';
 
 const NO_CARD = 'app13800000001';
@@ -137,17 +137,6 @@ describe('the stored-value card in the browser', () => {
   });
 
   /** Picks a red packet by its label in the recharge's packet picker. */
-  async function pickPacket(page: Page, label: string) {
-    await page.getByText('选择红包').click();
-    const picker = page.locator('.adm-picker').filter({ visible: true });
-    await picker.waitFor();
-    await page.waitForTimeout(400); // the sheet has slid in
-    await picker.locator('.adm-picker-view-column-item').getByText(label, { exact: true }).dispatchEvent('click');
-    await expect.poll(() => picker.locator('.adm-picker-view-column-item-active').innerText()).toBe(label);
-    await page.waitForTimeout(400); // the wheel settles
-    await picker.locator('.adm-picker-header-button').getByText('确定').click();
-    await picker.waitFor({ state: 'hidden' });
-  }
 
   it('recharges 100 with a red packet of 10 and pays 90.00 at the cashier', async () => {
     const page = await openAs(HOLDER, '#/Recharge');
