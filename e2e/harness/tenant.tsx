@@ -15,7 +15,7 @@ import { Router, type LayoutProps, type RouteRecord } from '../../src/app/router
 import { http } from '../../src/services/http';
 import { loadDialogKit } from '../../src/shared/dialogs';
 import { createHashHistory } from '../../src/shared/hashHistory';
-import { tenantGroups, tenantRoutes, type TenantRoute } from './tenantRoutes';
+import { previewPages, tenantGroups, tenantRoutes, type TenantRoute } from './tenantRoutes';
 
 function screenOf(route: TenantRoute): ComponentType<LayoutProps> {
   // No boundary: a screen that fails to draw is a page error, which fails the test.
@@ -33,7 +33,7 @@ function ScreenList() {
     'nav',
     { id: 'tenant-screens', style: { padding: '12px 16px', overflowY: 'auto', height: '100%', boxSizing: 'border-box' } },
     createElement('h1', { style: { fontSize: 18 } }, 'Tenant screens'),
-    ...tenantGroups.map((g) =>
+    ...[...tenantGroups, { title: 'Preview', routes: previewPages }].map((g) =>
       createElement(
         'section',
         { key: g.title },

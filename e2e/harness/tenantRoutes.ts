@@ -32,8 +32,6 @@ export const tenantGroups: TenantGroup[] = [
   {
     title: 'Account',
     routes: [
-      // The sign-in links of the tenant screens ("#login", "#login?url=…"): the preview's tenant sign-in.
-      { path: 'login', load: preview, screen: 'TenantSignIn' },
       { path: 'RegisterStepOne', load: account, screen: 'RegisterStepOne' },
       { path: 'ForgetPwdOne', load: account, screen: 'ForgetPwdOne' },
       { path: 'ForgetPwdTwo', load: account, screen: 'ForgetPwdTwo' },
@@ -126,6 +124,12 @@ export const tenantGroups: TenantGroup[] = [
 ];
 
 /**
+ * The preview's own pages, which stand in for what lies outside this system: at the path of the
+ * tenant screens' sign-in links ("#login", "#login?url=…"), the tenant sign-in.
+ */
+export const previewPages: TenantRoute[] = [{ path: 'login', load: preview, screen: 'TenantSignIn' }];
+
+/**
  * Paths that tenant screens open for a screen this system names by another path,
  * each drawn by the screen it means; the list of screens does not show them.
  */
@@ -134,4 +138,4 @@ export const tenantAliases: TenantRoute[] = [
   { path: 'index/bunding', load: parking, screen: 'Bound' },
 ];
 
-export const tenantRoutes: TenantRoute[] = [...tenantGroups.flatMap((g) => g.routes), ...tenantAliases];
+export const tenantRoutes: TenantRoute[] = [...tenantGroups.flatMap((g) => g.routes), ...previewPages, ...tenantAliases];

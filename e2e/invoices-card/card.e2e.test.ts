@@ -232,10 +232,13 @@ describe('the stored-value card in the browser', () => {
 
   it('draws no code without a tenant signed in, and leaves for the sign-in', async () => {
     const record = accounts().accounts[0].record;
+    // The record's refresh answers late, so that the page is seen before it leaves.
+    e2e.server.fault('userInfoUrl', { kind: 'delay', ms: 1000 }, 1);
     const page = await e2e.tenant('#/PayCodePage', { user: 'admin', storage: { userInfo: JSON.stringify(record) } });
-    await page.locator('#tenant-harness-elsewhere[data-path="/login"]').waitFor();
-    await page.goBack();
     await page.getByText('暂无付款码').waitFor();
     expect(await page.locator('svg.pay-code__bars').count()).toBe(0);
+    // "#login": the harness draws its tenant sign-in there.
+    await at(page, 'login');
+    await page.locator('#tenant-sign-in-note').waitFor();
   });
 });
