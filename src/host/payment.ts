@@ -75,6 +75,8 @@ export async function sendPaidNotice(order: string): Promise<void> {
       body: new URLSearchParams({ out_trade_no: no }).toString(),
       credentials: 'omit',
     });
+    // The answer is read to its end, as the provider reads the merchant's "success", so the request is done.
+    await res.text();
     if (!res.ok) console.error('支付通知未被接受', res.status);
   } catch (error) {
     console.error('支付通知发送失败', String(error));
