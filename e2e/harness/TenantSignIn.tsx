@@ -48,7 +48,8 @@ export function TenantSignIn({ location, history }: ScreenProps) {
   return (
     <TenantPage title="登录" check={false}>
       <p id="tenant-sign-in-note" style={{ margin: '12px 16px', fontSize: 13, color: '#666' }}>
-        Preview only: the tenant sign-in of the older tenant-services app. Staff sign in on the app itself at <a href="/#/login">/#/login</a>.
+        Preview only: the tenant sign-in of the older tenant-services app. Staff sign in on the app itself at <a href="/#/login">/#/login</a>; a
+        reload of the preview opens its staff session again when it has lapsed.
       </p>
       <TenantForm binding={binding} className="tenant-account-form">
         <TenantField name="username" rules={[requiredRule('请输入用户名')]}>
