@@ -60,6 +60,8 @@ export interface LogEntry {
   time: number;
 }
 
+import type { StandInDay } from './clock';
+
 export type Db = Record<string, unknown>;
 
 export interface RouteContext<S> {
@@ -83,7 +85,8 @@ export interface RouteDef<S> {
 export interface Feature<S = unknown> {
   /** Key of this feature's state in the store. */
   name: string;
-  seed(): S;
+  /** The feature's data as it starts: its fixtures, their dates written out for the stand-in's today. */
+  seed(today: StandInDay): S;
   routes: RouteDef<S>[];
 }
 

@@ -4,6 +4,7 @@ import { extname, join, normalize, resolve, dirname } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import Busboy from 'busboy';
 import type { Db, Fault, Feature, LogEntry, MockReply, MockRequest, RouteDef, StaffUserRecord, UploadedFile } from './core';
+import { parkDayAt, type StandInDay } from './clock';
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -38,6 +39,8 @@ export interface MockServerOptions {
   harnessPage?: (path: string, html: string, cookies: Record<string, string>, db: Db) => { html: string; setCookie?: string[] } | undefined;
   /** Features to serve; by default every module in mock-server/routes/. */
   features?: Feature<unknown>[];
+  /** The moment whose park date is the stand-in's today (the fixtures' dates follow it); by default the moment it starts. */
+  now?: Date | number;
 }
 
 export interface MockServer {
@@ -46,6 +49,8 @@ export interface MockServer {
   /** Every request received since the last reset, oldest first. */
   log: LogEntry[];
   db: Db;
+  /** The park's date when the stand-in started: the day its fixtures are dated from, kept across resets. */
+  today: StandInDay;
   /** Requests of one route (URL configuration key). */
   requests(route: string): LogEntry[];
   /** Reseeds every feature's data, clears the log, faults and sessions. */
@@ -185,12 +190,13 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
   const routes: AnyRoute[] = [];
   for (const f of features) for (const r of f.routes) routes.push({ ...r, feature: f.name, ...compile(r.pattern) });
 
+  const today = parkDayAt(options.now === undefined ? Date.now() : Number(options.now));
   const db: Db = {};
   const log: LogEntry[] = [];
   let faults: { route: string; fault: Fault; left: number }[] = [];
   const seed = () => {
     for (const k of Object.keys(db)) delete db[k];
-    for (const f of features) db[f.name] = f.seed();
+    for (const f of features) db[f.name] = f.seed(today);
   };
   seed();
 
@@ -344,6 +350,7 @@ export async function startMockServer(options: MockServerOptions = {}): Promise<
     port,
     log,
     db,
+    today,
     requests: (name) => log.filter((e) => e.route === name),
     reset() {
       seed();

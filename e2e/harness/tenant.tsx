@@ -17,7 +17,7 @@ import { phoneRuntime } from '../../src/host/runtime';
 import { http } from '../../src/services/http';
 import { loadDialogKit } from '../../src/shared/dialogs';
 import { createHashHistory } from '../../src/shared/hashHistory';
-import { tenantGroups, tenantRoutes, type TenantRoute } from './tenantRoutes';
+import { previewPages, tenantGroups, tenantRoutes, type TenantRoute } from './tenantRoutes';
 
 function screenOf(route: TenantRoute): ComponentType<LayoutProps> {
   // No boundary: a screen that fails to draw is a page error, which fails the test.
@@ -35,7 +35,7 @@ function ScreenList() {
     'nav',
     { id: 'tenant-screens', style: { padding: '12px 16px', overflowY: 'auto', height: '100%', boxSizing: 'border-box' } },
     createElement('h1', { style: { fontSize: 18 } }, 'Tenant screens'),
-    ...tenantGroups.map((g) =>
+    ...[...tenantGroups, { title: 'Preview', routes: previewPages }].map((g) =>
       createElement(
         'section',
         { key: g.title },
@@ -52,11 +52,31 @@ function ScreenList() {
   );
 }
 
+/**
+ * The marker of a path that no tenant screen serves: the path, what it is, and the ways on (one
+ * screen back; the staff app, whose own screens, the home among them, open only there).
+ */
+function Elsewhere({ path }: { path: string }) {
+  const line = { margin: '12px 16px' };
+  return createElement(
+    'div',
+    { id: 'tenant-harness-elsewhere', 'data-path': path, style: { padding: '12px 0' } },
+    createElement('p', { style: line }, createElement('code', null, path)),
+    createElement('p', { style: line }, 'No tenant screen of the preview serves this path: a staff screen of the app (the home, the office tab), or a screen that this system does not contain.'),
+    createElement(
+      'p',
+      { style: line },
+      createElement('a', { href: '#', onClick: (e: MouseEvent) => (e.preventDefault(), window.history.back()), style: { display: 'inline-block', minHeight: 44, lineHeight: '44px', marginRight: 24 } }, 'Back'),
+      createElement('a', { href: '/', style: { display: 'inline-block', minHeight: 44, lineHeight: '44px' } }, 'Open the staff app'),
+    ),
+  );
+}
+
 /** Draws the matched screen, the list of screens on the empty path, or the marker of a path that no tenant screen serves. */
 function Root({ children, location }: LayoutProps) {
   if (children) return children;
   if (location.pathname === '/') return createElement(ScreenList);
-  return createElement('div', { id: 'tenant-harness-elsewhere', 'data-path': location.pathname }, location.pathname);
+  return createElement(Elsewhere, { path: location.pathname });
 }
 
 const routes: RouteRecord[] = [{ path: '/', component: Root, children: tenantRoutes.map((r) => ({ path: r.path, component: screenOf(r) })) }];

@@ -19,6 +19,7 @@ const account = () => import('../../src/account/tenantScreens');
 const staffAccount = () => import('../../src/account/screens');
 const parking = () => import('../../src/parking/screens');
 const services = () => import('../../src/services-tenant/screens');
+const preview = () => import('./TenantSignIn');
 
 export interface TenantGroup {
   /** The heading of the group in the preview's list of screens. */
@@ -122,4 +123,19 @@ export const tenantGroups: TenantGroup[] = [
   },
 ];
 
-export const tenantRoutes: TenantRoute[] = tenantGroups.flatMap((g) => g.routes);
+/**
+ * The preview's own pages, which stand in for what lies outside this system: at the path of the
+ * tenant screens' sign-in links ("#login", "#login?url=…"), the tenant sign-in.
+ */
+export const previewPages: TenantRoute[] = [{ path: 'login', load: preview, screen: 'TenantSignIn' }];
+
+/**
+ * Paths that tenant screens open for a screen this system names by another path,
+ * each drawn by the screen it means; the list of screens does not show them.
+ */
+export const tenantAliases: TenantRoute[] = [
+  // "请先绑定卡" of BindCardNotice: a card is bound on the card home's bind panel.
+  { path: 'index/bunding', load: parking, screen: 'Bound' },
+];
+
+export const tenantRoutes: TenantRoute[] = [...tenantGroups.flatMap((g) => g.routes), ...previewPages, ...tenantAliases];

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { AccountState } from '../../mock-server/routes/account';
 import type { CardState } from '../../mock-server/routes/card';
-import { at, closeAlert, dialog, openAs as openTenantAs } from '../support/invoiceCard';
+import { at, closeAlert, dialog, openAs as openTenantAs, pickPacket } from '../support/invoiceCard';
 import { useE2E } from '../support';
 
 const NO_CARD = 'app13800000001';
@@ -137,17 +137,6 @@ describe('the stored-value card in the browser', () => {
   });
 
   /** Picks a red packet by its label in the recharge's packet picker. */
-  async function pickPacket(page: Page, label: string) {
-    await page.getByText('选择红包').click();
-    const picker = page.locator('.adm-picker').filter({ visible: true });
-    await picker.waitFor();
-    await page.waitForTimeout(400); // the sheet has slid in
-    await picker.locator('.adm-picker-view-column-item').getByText(label, { exact: true }).dispatchEvent('click');
-    await expect.poll(() => picker.locator('.adm-picker-view-column-item-active').innerText()).toBe(label);
-    await page.waitForTimeout(400); // the wheel settles
-    await picker.locator('.adm-picker-header-button').getByText('确定').click();
-    await picker.waitFor({ state: 'hidden' });
-  }
 
   it('recharges 100 with a red packet of 10 and pays 90.00 at the cashier', async () => {
     const page = await openAs(HOLDER, '#/Recharge');
@@ -243,22 +232,13 @@ describe('the stored-value card in the browser', () => {
 
   it('draws no code without a tenant signed in, and leaves for the sign-in', async () => {
     const record = accounts().accounts[0].record;
+    // The record's refresh answers late, so that the page is seen before it leaves.
+    e2e.server.fault('userInfoUrl', { kind: 'delay', ms: 1000 }, 1);
     const page = await e2e.tenant('#/PayCodePage', { user: 'admin', storage: { userInfo: JSON.stringify(record) } });
-    const signIn = page.locator('#tenant-harness-elsewhere[data-path="/login"]');
-    await signIn.waitFor();
-    // Back on the pay code, the screen shows until the tenant read is back and then leaves for the sign-in
-    // again, which may come before a look from here: what it drew is noted in the page as it is drawn.
-    await page.evaluate(() => {
-      const seen = { none: false, bars: false };
-      (window as unknown as { __payCode: typeof seen }).__payCode = seen;
-      new MutationObserver(() => {
-        if (document.querySelector('.pay-code__none')?.textContent === '暂无付款码') seen.none = true;
-        if (document.querySelector('svg.pay-code__bars')) seen.bars = true;
-      }).observe(document.body, { childList: true, subtree: true, characterData: true });
-    });
-    await page.goBack();
-    await page.waitForFunction(() => (window as unknown as { __payCode: { none: boolean } }).__payCode.none);
-    await signIn.waitFor();
-    expect(await page.evaluate(() => (window as unknown as { __payCode: { bars: boolean } }).__payCode.bars)).toBe(false);
+    await page.getByText('暂无付款码').waitFor();
+    expect(await page.locator('svg.pay-code__bars').count()).toBe(0);
+    // "#login": the harness draws its tenant sign-in there.
+    await at(page, 'login');
+    await page.locator('#tenant-sign-in-note').waitFor();
   });
 });

@@ -33,8 +33,10 @@ describe('the hourly bill and its payment', () => {
     await expect.poll(() => e2e.server.requests('ParkingBinding').length).toBe(reads + 1);
     await page.getByText('请在15分钟内驾离园区').waitFor();
 
-    // the provider's notice settles the bill
-    await fetch(e2e.server.url + PAY_NOTICE_PATH, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: `out_trade_no=${order.no}` });
+    // the payment stand-in sent the provider's notice of the order to the address its text names, which settled the bill
+    expect(new URLSearchParams(order.airpayurl.replace(/\+/g, '%2B')).get('notify_url')).toBe(e2e.server.url + PAY_NOTICE_PATH);
+    expect(e2e.server.requests('parkingPayNotice').map((r) => [r.body, r.cookie])).toEqual([[{ out_trade_no: order.no }, false]]);
+    expect(order.paid).toBe(true);
     await page.getByRole('button', { name: '返回停车首页' }).click();
     await expect.poll(() => hashPath(page)).toBe('#/ParkingPay');
     await expect.poll(() => e2e.server.requests('ParkingBinding').length).toBe(reads + 2);

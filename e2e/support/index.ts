@@ -37,15 +37,22 @@ export interface OpenOptions {
 }
 
 /**
- * Starts the stand-in server and a browser for one test file. Every test gets a
- * reset stand-in; a page error fails the test.
+ * The moment the browser tests' stand-in takes its today from: the fixtures' dates
+ * (bills, leases, red packets) are then the ones the tests read, on any day they run.
  */
-export function useE2E(): E2E {
+export const STAND_IN_NOW = new Date('2024-06-15T10:00:00+08:00');
+
+/**
+ * Starts the stand-in server and a browser for one test file. Every test gets a
+ * reset stand-in; a page error fails the test. The stand-in's today is that of
+ * `now` (STAND_IN_NOW unless told).
+ */
+export function useE2E(options: { now?: Date | number } = {}): E2E {
   const env = { pageErrors: [] as string[] } as E2E;
   const contexts: BrowserContext[] = [];
 
   beforeAll(async () => {
-    env.server = await startMockServer({ distDir: join(root, 'dist'), harnessDir: join(root, 'e2e/.out/harness') });
+    env.server = await startMockServer({ distDir: join(root, 'dist'), harnessDir: join(root, 'e2e/.out/harness'), now: options.now ?? STAND_IN_NOW });
     env.browser = await chromium.launch({
       executablePath: chromiumPath,
       headless: true,

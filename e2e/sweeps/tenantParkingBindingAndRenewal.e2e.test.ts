@@ -64,6 +64,8 @@ sweepSuite('bad replies to the parking screens, second part', [
     route: 'MonthlyPay',
     hash: '#/Monthly',
     storage: { carNumber: '沪A12345' },
+    // A paid renewal moves the lease end.
+    reseed: true,
     ready: holds('2024-08-31'),
     press: presses('去缴费'),
     drawn: atPath('MonthlySuccess'),

@@ -1,6 +1,7 @@
 import { defineFeature, intParam, tenant, tenantPattern, tenantRefuse } from '../core';
 import fixtures from '../fixtures/services.json';
 import { defaultTenantPaths as paths } from '../../src/services/tenantPaths';
+import { daysAfter, type StandInDay } from '../clock';
 
 /**
  * The park's activities on the tenant-side server: the paged list, each
@@ -46,14 +47,15 @@ const HOSTILE_TEXT =
   '<img src="x" onerror="window.__hostile = \'activity onerror\'">' +
   '<a href="javascript:window.__hostile=\'activity link\'">详情</a>';
 
-function activity(n: number): ActivityRecord {
-  const day = String(1 + (n % 28)).padStart(2, '0');
+/** Activity n, one a day: the fourteenth is today's, the newest nine days on. */
+function activity(n: number, today: StandInDay): ActivityRecord {
+  const day = daysAfter(today, n - 14);
   const row: ActivityRecord = {
     objectid: `a${n}`,
     image: `static/upload/activity-${n}.svg`,
     title: `园区活动${n}`,
-    startTime: `2024-06-${day} 14:00`,
-    endTime: `2024-06-${day} 12:00`,
+    startTime: `${day} 14:00`,
+    endTime: `${day} 12:00`,
     park: n % 2 ? '北区' : '东区',
     signing: n % 3 !== 0,
     needLogin: 0,
@@ -71,9 +73,9 @@ function activity(n: number): ActivityRecord {
   return row;
 }
 
-function seed(): ActivityState {
+function seed(today: StandInDay): ActivityState {
   // Newest first, as the list serves them.
-  const activities = Array.from({ length: ACTIVITY_COUNT }, (_, i) => activity(ACTIVITY_COUNT - i));
+  const activities = Array.from({ length: ACTIVITY_COUNT }, (_, i) => activity(ACTIVITY_COUNT - i, today));
   const at = (id: string) => activities.find((a) => a.objectid === id)!;
   Object.assign(at('a23'), { details: 'https://example.com/events/a23' });
   Object.assign(at('a22'), { details: "javascript:window.__hostile='details'", needLogin: 1 });

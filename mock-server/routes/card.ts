@@ -3,6 +3,8 @@ import fixtures from '../fixtures/card.json';
 import { defaultSettings } from '../../src/services/settings';
 import { defaultTenantPaths as paths } from '../../src/services/tenantPaths';
 import { accountOf, type AccountState } from './account';
+import { withFixtureDates, type StandInDay } from '../clock';
+import { backInto, originOf, plainPage, sameServer } from '../plainPage';
 import { exactForm, signedInTenant as me, SIGNED_OUT } from './tenantForms';
 
 /**
@@ -49,6 +51,8 @@ export interface RechargeOrder {
   redPacketId: string;
   /** What the cashier asks, in fen. */
   payFen: number;
+  /** Set once the tenant has paid at the cashier: the face amount is then on the card. */
+  paid?: boolean;
 }
 
 export interface CardState {
@@ -66,7 +70,7 @@ export const CASHIER_PAGE = '/cashier/pay';
 export const MERCHANT_NO = defaultSettings().merchantNo;
 const FACE_AMOUNTS = ['50', '100', '200', '500'];
 
-const seed = (): CardState => ({ ...structuredClone(fixtures), handoffs: [], recharges: [], next: 1 });
+const seed = (today: StandInDay): CardState => ({ ...withFixtureDates(fixtures, today), handoffs: [], recharges: [], next: 1 });
 
 const accounts = (db: Db) => db.account as AccountState;
 const cardOf = (state: CardState, username: string) => state.cards.find((c) => c.username === username);
@@ -94,9 +98,6 @@ function cardAction(req: MockRequest, state: CardState, user: string, kind: 'bou
   return card.lost ? { action: 'unhang', card } : '该卡未挂失';
 }
 
-/** The origin the app reached this server on, for the addresses of the two plain pages. */
-const originOf = (req: MockRequest) => `http://${String(req.headers.host ?? '127.0.0.1')}`;
-
 function handOff(req: MockRequest, state: CardState, user: string, action: CardActionName, card: CardRow): MockReply {
   const n = state.next++;
   // Signed texts as the card system writes them: Base64 with "+", "/" and "=" in them.
@@ -104,29 +105,6 @@ function handOff(req: MockRequest, state: CardState, user: string, action: CardA
   const tranData = `TD${n}/${Buffer.from(JSON.stringify({ n, action })).toString('base64')}+=`;
   state.handoffs.push({ action, cardNo: card.cardNo, username: user, merSignMsg, tranData, done: false });
   return tenant(true, null, { msg: { postUrl: `${originOf(req)}${CARD_SYSTEM_PAGE}`, merSignMsg, tranData } });
-}
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
-/** The app page that opened a plain page (its Referer, without the hash) followed by a hash path of the app. */
-function backInto(req: MockRequest, hash: string): string {
-  const referer = String(req.headers.referer ?? '');
-  try {
-    const url = new URL(referer);
-    if (url.host === req.headers.host) return `${url.origin}${url.pathname}${url.search}${hash}`;
-  } catch {
-    /* no page to go back to */
-  }
-  return `/${hash}`;
-}
-
-/** A plain page: a title, lines of text, the address the browser was handed, and a link back into the app. */
-function plainPage(title: string, lines: string[], back: string, backText: string): MockReply {
-  const body = lines.map((l) => `<p class="line">${escapeHtml(l)}</p>`).join('');
-  return {
-    headers: { 'Content-Type': 'text/html; charset=utf-8' },
-    text: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${escapeHtml(title)}</title></head><body><h1>${escapeHtml(title)}</h1>${body}<p>收到的地址：<code id="handed-address"></code></p><p><a id="back-into-app" href="${escapeHtml(back)}">${escapeHtml(backText)}</a></p><script>document.getElementById('handed-address').textContent = location.href;</script></body></html>`,
-  };
 }
 
 const ACTION_NAMES: Record<CardActionName, string> = { bind: '绑定', unbind: '解绑', hang: '挂失', unhang: '解挂' };
@@ -210,6 +188,13 @@ export default defineFeature<CardState>({
       },
     },
     {
+      // The payment provider's page that the pay code's "确认支付" opens; the provider settles a pay-code payment with the merchant who scans the code.
+      name: 'alipayPage',
+      method: 'GET',
+      pattern: paths.alipayUrl,
+      handler: (req) => plainPage('支付宝', ['付款码支付', '请向收款方出示付款码，收款方扫码后即完成支付'], backInto(req, '#/index/Bound'), '返回Velmar卡'),
+    },
+    {
       name: 'validRedPacketUrl',
       method: 'GET',
       pattern: tenantPattern(paths.validRedPacketUrl),
@@ -252,7 +237,29 @@ export default defineFeature<CardState>({
         const order = state.recharges.find((r) => r.orderNo === req.query.orderNo);
         const back = backInto(req, '#/RechargeThree');
         if (!order) return plainPage('收银台', ['订单不存在'], back, '返回');
-        return plainPage('收银台', [`订单号：${order.orderNo}`, `充值金额：${order.faceYuan}元`, `应付金额：${yuanText(order.payFen)}元`], back, '支付完成，返回');
+        const lines = [`订单号：${order.orderNo}`, `充值金额：${order.faceYuan}元`, `应付金额：${yuanText(order.payFen)}元`];
+        if (order.paid) return plainPage('收银台', [...lines, '已支付'], back, '支付完成，返回');
+        return plainPage('收银台', lines, back, '支付完成，返回', { action: CASHIER_PAGE, fields: { orderNo: order.orderNo, back }, button: '确认支付' });
+      },
+    },
+    {
+      // The tenant pays at the cashier: the face amount goes onto the card's main account, the red packet is used up.
+      name: 'cashierPay',
+      method: 'POST',
+      pattern: CASHIER_PAGE,
+      handler: (req, { state }) => {
+        const body = exactForm(req, ['orderNo', 'back']);
+        const order = typeof body === 'string' ? undefined : state.recharges.find((r) => r.orderNo === body.orderNo);
+        const back = typeof body === 'string' || !sameServer(req, body.back) ? backInto(req, '#/RechargeThree') : body.back;
+        if (!order) return plainPage('收银台', ['订单不存在'], back, '返回');
+        if (!order.paid) {
+          order.paid = true;
+          const card = state.cards.find((c) => c.cardNo === order.cardNo);
+          if (card) card.edBalance = (Math.round(Number(card.edBalance) * 100) + order.faceYuan * 100) / 100;
+          const packets = state.redPackets[order.username];
+          if (packets && order.redPacketId) state.redPackets[order.username] = packets.filter((p) => p.id !== order.redPacketId);
+        }
+        return plainPage('收银台', [`订单号：${order.orderNo}`, `已支付：${yuanText(order.payFen)}元`, '支付成功'], back, '支付完成，返回');
       },
     },
   ],

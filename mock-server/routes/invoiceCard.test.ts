@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startMockServer, type MockServer } from '../server';
 import { defaultTenantPaths as paths } from '../../src/services/tenantPaths';
 import account, { type AccountState } from './account';
-import card, { CARD_SYSTEM_PAGE, MERCHANT_NO, type CardState } from './card';
+import card, { CARD_SYSTEM_PAGE, CASHIER_PAGE, MERCHANT_NO, type CardState } from './card';
 import invoices, { type InvoiceState } from './invoices';
 
 let server: MockServer;
@@ -131,5 +131,51 @@ describe('the card on the stand-in', () => {
     expect(await form(paths.recharge, { cardNo: body.cardNo, memberNo: body.memberNo, orderAmt: '100', orderAmtCount: 'rp10', extend: 'app' })).toEqual({ msg: '参数顺序错误' });
     const { orderAmtCount: _none, ...withoutPacket } = body;
     expect(await form(paths.recharge, withoutPacket)).toMatchObject({ msg: '成功' });
+  });
+
+  it('pays a recharge at the cashier once: the face amount onto the main account, the red packet used up, and back into the app', async () => {
+    actAs('app13900000002');
+    const body = { cardNo: '0000622200001111', memberNo: 'app13900000002', orderAmtCount: 'rp10', orderAmt: '100', extend: 'app' };
+    const { url } = await form(paths.recharge, body);
+    const orderNo = new URL(url).searchParams.get('orderNo')!;
+    const page = await fetch(url, { headers: { Referer: `${server.url}/__harness/tenant.html#/RechargeTwo` } });
+    const html = await page.text();
+    expect(html).toContain('确认支付');
+    expect(html).toContain(`value="${server.url}/__harness/tenant.html#/RechargeThree"`);
+    expect(db().card.cards[0].edBalance).toBe(300);
+
+    const pay = (fields: Record<string, string>) =>
+      fetch(server.url + CASHIER_PAGE, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(fields).toString() }).then((r) => r.text());
+    const back = `${server.url}/__harness/tenant.html#/RechargeThree`;
+    const paid = await pay({ orderNo, back });
+    expect(paid).toContain('支付成功');
+    expect(paid).toContain(`href="${back}"`);
+    expect(db().card.cards[0].edBalance).toBe(400);
+    expect(db().card.redPackets['app13900000002'].map((p) => p.id)).toEqual(['rp5', 'rp600']);
+    await pay({ orderNo, back });
+    expect(db().card.cards[0].edBalance).toBe(400);
+    // A form that names another server's page leads back into the app, never there.
+    expect(await pay({ orderNo, back: 'https://elsewhere.example/' })).not.toContain('elsewhere');
+    expect(await pay({ orderNo: 'R999999', back })).toContain('订单不存在');
+  });
+
+  it("serves the payment provider's page that the pay code's 确认支付 opens", async () => {
+    const page = await get(paths.alipayUrl);
+    expect(page.status).toBe(200);
+    expect(page.type).toContain('text/html');
+    expect(page.body).toContain('付款码支付');
+    expect(page.body).toContain('id="back-into-app"');
+  });
+});
+
+describe("the card fixtures on the stand-in's today", () => {
+  it('offers red packets that run out a year and more after today', async () => {
+    const dated = await startMockServer({ features: [account as never, card as never], now: new Date('2031-03-10T12:00:00+08:00') });
+    try {
+      const packets = (dated.db.card as CardState).redPackets['app13900000002'];
+      expect(packets.map((p) => p.validateDate)).toEqual(['2032-09-30 23:59:59', '2032-06-30', '2032-10-31 23:59:59']);
+    } finally {
+      await dated.close();
+    }
   });
 });

@@ -168,6 +168,40 @@ function nowText(): string {
   return `${t.getUTCFullYear()}-${pad(t.getUTCMonth() + 1)}-${pad(t.getUTCDate())} ${pad(t.getUTCHours())}:${pad(t.getUTCMinutes())}:${pad(t.getUTCSeconds())}`;
 }
 
+/** A parking payment the provider reported paid, as the tenant's transactions and the invoice orders list it. */
+export interface PaidParkingOrder {
+  /** The provider's trade number, the order's number here. */
+  no: string;
+  username: string;
+  kind: 'hour' | 'month';
+  plate: string;
+  fen: number;
+}
+
+/**
+ * Enters a paid parking order: first among the tenant's transactions, and open for invoicing.
+ * The period runs from `start` to `end`; an hourly stay without an end ends when it was paid.
+ */
+export function recordPaidOrder(state: InvoiceState, order: PaidParkingOrder, start: string | null, end: string | null): void {
+  const paidAt = nowText();
+  const row: OrderRow = {
+    username: order.username,
+    objectid: 5000 + state.nextId++,
+    orderNumber: order.no,
+    carnumber: order.plate,
+    payTypeDisplay: order.kind === 'month' ? '月租' : '时租',
+    money: order.fen / 100,
+    payTime: paidAt,
+    payType: order.kind === 'month' ? 1 : 2,
+    payStartTime: start,
+    payEndTime: end ?? paidAt,
+    orderStatus: 2,
+    orderStatusDisplay: '支付成功',
+  };
+  state.transactions.unshift(row);
+  state.openOrders.push({ ...row });
+}
+
 export default defineFeature<InvoiceState>({
   name: 'invoices',
   seed,

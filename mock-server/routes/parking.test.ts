@@ -3,11 +3,13 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startMockServer, type MockServer } from '../server';
 import { defaultTenantPaths as paths } from '../../src/services/tenantPaths';
 import account from './account';
+import invoices, { type InvoiceState } from './invoices';
 import parking, { PAY_NOTICE_PATH, type ParkingState } from './parking';
 
 let server: MockServer;
 beforeAll(async () => {
-  server = await startMockServer({ features: [account as never, parking as never] });
+  // The day the lease dates below are read against.
+  server = await startMockServer({ features: [account as never, parking as never, invoices as never], now: new Date('2024-06-15T10:00:00+08:00') });
 });
 afterAll(() => server.close());
 afterEach(() => server.reset());
@@ -82,5 +84,49 @@ describe('parking on the stand-in', () => {
     await post(PAY_NOTICE_PATH, { out_trade_no: state().orders[0].no });
     expect(state().leases['沪A12345'][0].endTime).toBe('2024-11-30');
     expect((await get(paths.ParkingBinding)).result[0].period).toBe('2024-11-30');
+  });
+
+  it("names where the provider's notice goes in each order text; a paid order joins the tenant's transactions and the orders open for invoicing, once", async () => {
+    const transactions = () => (server.db.invoices as InvoiceState).transactions;
+    const before = transactions().length;
+    const renewal = { carnumber: '沪A12345', carinformation: '一号车库', parkingIndexCode: 'P001', money: '256.1', payStartTime: '2024/09/01', payEndTime: '2024/09/30' };
+    const hour = (await post(paths.HourlyPay, { plateNo: '沪A12345' })).data.airpayurl as string;
+    const month = (await post(paths.MonthlyPay, renewal)).data.airpayurl as string;
+    for (const [text, order] of [[hour, state().orders[0]], [month, state().orders[1]]] as const) {
+      const fields = new URLSearchParams(text.replace(/\+/g, '%2B'));
+      expect(fields.get('notify_url')).toBe(server.url + PAY_NOTICE_PATH);
+      expect(fields.get('out_trade_no')).toBe(order.no);
+    }
+    expect(transactions()).toHaveLength(before);
+
+    expect(await post(PAY_NOTICE_PATH, { out_trade_no: state().orders[1].no })).toBe('success');
+    expect(await post(PAY_NOTICE_PATH, { out_trade_no: state().orders[0].no })).toBe('success');
+    expect(await post(PAY_NOTICE_PATH, { out_trade_no: state().orders[0].no })).toBe('fail');
+    const paid = { username: 'app13800000001', carnumber: '沪A12345', orderStatus: 2, orderStatusDisplay: '支付成功', payTime: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/) };
+    expect(transactions().slice(0, 2)).toEqual([
+      expect.objectContaining({ ...paid, orderNumber: state().orders[0].no, payTypeDisplay: '时租', payType: 2, money: 6, payStartTime: '2024-06-15 09:07:00' }),
+      expect.objectContaining({ ...paid, orderNumber: state().orders[1].no, payTypeDisplay: '月租', payType: 1, money: 256.1, payStartTime: '2024-09-01 00:00:00', payEndTime: '2024-09-30 23:59:59' }),
+    ]);
+    expect(transactions()).toHaveLength(before + 2);
+    expect((server.db.invoices as InvoiceState).openOrders.slice(-2).map((o) => o.orderNumber)).toEqual([state().orders[1].no, state().orders[0].no]);
+  });
+});
+
+describe("the parking fixtures on the stand-in's today", () => {
+  it.each([
+    ['a day in June', '2024-06-15T10:00:00+08:00', '2024-06-15', '2024-08-31', '2024-03-15'],
+    ["the park's new year's day, still new year's eve in UTC", '2024-12-31T20:00:00Z', '2025-01-01', '2025-03-31', '2024-10-15'],
+  ])('on %s the bill came in that day and the lease runs to the end of the month after next', async (_case, now, today, leaseEnd, otherEnd) => {
+    const dated = await startMockServer({ features: [account as never, parking as never], now: new Date(now) });
+    try {
+      const parkingState = dated.db.parking as ParkingState;
+      expect(parkingState.hourly['沪A12345'].inTime).toBe(` ${today} 09:07:00 `);
+      expect(parkingState.leases['沪A12345'].map((l) => l.endTime)).toEqual([` ${leaseEnd} 00:00:00 `, otherEnd]);
+      expect(parkingState.bound[0].period).toBe(`  ${leaseEnd} 00:00:00 `);
+      dated.reset();
+      expect((dated.db.parking as ParkingState).hourly['沪A12345'].inTime).toBe(` ${today} 09:07:00 `);
+    } finally {
+      await dated.close();
+    }
   });
 });

@@ -3,6 +3,9 @@ import { defineFeature, formBody, tenant, tenantPattern, tenantRefuse, type Db, 
 import fixtures from '../fixtures/parking.json';
 import { defaultTenantPaths as paths } from '../../src/services/tenantPaths';
 import { currentAccount, type AccountState } from './account';
+import { withFixtureDates, type StandInDay } from '../clock';
+import { originOf } from '../plainPage';
+import { recordPaidOrder, type InvoiceState } from './invoices';
 
 /**
  * The tenant server's parking: the signed-in tenant's bound plates, the
@@ -42,14 +45,17 @@ export interface LeaseRow {
 export interface PaymentOrderRow {
   /** The provider's trade number, which its notice names. */
   no: string;
+  /** The tenant who ordered. */
+  username: string;
   /** The order text handed to the payment bridge. */
   airpayurl: string;
   kind: 'hour' | 'month';
   plate: string;
   /** Amount in fen. */
   fen: number;
-  /** Monthly renewals: the garage and the last day paid for (YYYY-MM-DD). */
+  /** Monthly renewals: the garage and the first and last days paid for (YYYY-MM-DD). */
   parkingIndexcode?: string;
+  payStart?: string;
   payEnd?: string;
   paid: boolean;
 }
@@ -75,13 +81,14 @@ export const PAY_NOTICE_PATH = '/tenant/api/pay/notify';
 
 const SIGNED_OUT = { status: 401, json: { success: false, msg: '用户未登录' } };
 
-function seed(): ParkingState {
+function seed(today: StandInDay): ParkingState {
+  const dated = withFixtureDates(fixtures, today);
   return {
-    bound: structuredClone(fixtures.bound) as BoundPlateRow[],
-    owners: structuredClone(fixtures.owners),
+    bound: dated.bound as BoundPlateRow[],
+    owners: dated.owners,
     sms: [],
-    hourly: structuredClone(fixtures.hourly) as Record<string, HourlyBillRow>,
-    leases: structuredClone(fixtures.leases),
+    hourly: dated.hourly as Record<string, HourlyBillRow>,
+    leases: dated.leases,
     orders: [],
     unbound: [],
     next: 3,
@@ -109,15 +116,19 @@ export function fenOf(value: string | number): number | undefined {
   return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : undefined;
 }
 
-/** An order text as the provider's SDK takes it: opaque, signed, with "+", "/" and "=" in it. */
-function orderText(no: string, fen: number, subject: string): string {
+/**
+ * An order text as the provider's SDK takes it: opaque, signed, with "+", "/" and "=" in it. Its
+ * `notify_url` is where the provider sends its notice once the order is paid (the payment
+ * stand-in of a plain browser sends it there).
+ */
+function orderText(no: string, fen: number, subject: string, notifyUrl: string): string {
   const sign = Buffer.from(`${no}:${fen}:${subject}`).toString('base64').replace(/=+$/, '');
-  return `app_id=2016000000000000&out_trade_no=${no}&total_amount=${(fen / 100).toFixed(2)}&sign=${sign}+Pz/8==`;
+  return `app_id=2016000000000000&notify_url=${encodeURIComponent(notifyUrl)}&out_trade_no=${no}&total_amount=${(fen / 100).toFixed(2)}&sign=${sign}+Pz/8==`;
 }
 
-function newOrder(state: ParkingState, order: Omit<PaymentOrderRow, 'no' | 'airpayurl' | 'paid'>): PaymentOrderRow {
+function newOrder(req: MockRequest, state: ParkingState, order: Omit<PaymentOrderRow, 'no' | 'airpayurl' | 'paid'>): PaymentOrderRow {
   const no = `${order.kind === 'hour' ? 'H' : 'M'}${String(state.next++).padStart(6, '0')}`;
-  const row = { ...order, no, airpayurl: orderText(no, order.fen, order.plate), paid: false };
+  const row = { ...order, no, airpayurl: orderText(no, order.fen, order.plate, `${originOf(req)}${PAY_NOTICE_PATH}`), paid: false };
   state.orders.push(row);
   return row;
 }
@@ -126,7 +137,7 @@ const DAY = /^(\d{4})\/(\d{2})\/(\d{2})$/;
 const lastDay = (y: number, m: number) => new Date(Date.UTC(y, m, 0)).getUTCDate();
 
 /** Checks a renewal body against the lease; the months and amount in fen, or the refusal text. */
-function renewal(lease: LeaseRow, body: Record<string, string>): { months: number; fen: number; payEnd: string } | string {
+function renewal(lease: LeaseRow, body: Record<string, string>): { months: number; fen: number; payStart: string; payEnd: string } | string {
   const end = /^(\d{4})-(\d{2})-(\d{2})/.exec(lease.endTime.trim());
   const start = DAY.exec(body.payStartTime);
   const last = DAY.exec(body.payEndTime);
@@ -140,7 +151,7 @@ function renewal(lease: LeaseRow, body: Record<string, string>): { months: numbe
   const fee = fenOf(lease.fee);
   const money = /^\d+(\.\d{1,2})?$/.test(body.money) ? fenOf(body.money) : undefined;
   if (fee === undefined || money !== fee * months) return '缴费金额错误';
-  return { months, fen: money, payEnd: `${last[1]}-${last[2]}-${last[3]}` };
+  return { months, fen: money, payStart: `${start[1]}-${start[2]}-${start[3]}`, payEnd: `${last[1]}-${last[2]}-${last[3]}` };
 }
 
 function onMe(act: (req: MockRequest, state: ParkingState, user: string) => MockReply) {
@@ -234,13 +245,13 @@ export default defineFeature<ParkingState>({
       name: 'HourlyPay',
       method: 'POST',
       pattern: tenantPattern(paths.HourlyPay),
-      handler: onMe((req, state) => {
+      handler: onMe((req, state, user) => {
         const body = exactForm(req, ['plateNo']);
         if (typeof body === 'string') return billing('100400', body);
         const bill = state.hourly[body.plateNo];
         const fen = bill ? fenOf(bill.cost) : undefined;
         if (!bill || fen === undefined || fen <= 0) return billing('200001', '当前车牌没有待支付的订单');
-        return billing(OK_CODE, { airpayurl: newOrder(state, { kind: 'hour', plate: body.plateNo, fen }).airpayurl });
+        return billing(OK_CODE, { airpayurl: newOrder(req, state, { kind: 'hour', username: user, plate: body.plateNo, fen }).airpayurl });
       }),
     },
     {
@@ -257,7 +268,7 @@ export default defineFeature<ParkingState>({
       name: 'MonthlyPay',
       method: 'POST',
       pattern: tenantPattern(paths.MonthlyPay),
-      handler: onMe((req, state) => {
+      handler: onMe((req, state, user) => {
         const body = exactForm(req, ['carnumber', 'carinformation', 'parkingIndexCode', 'money', 'payStartTime', 'payEndTime']);
         if (typeof body === 'string') return billing('100400', body);
         const lease = (state.leases[body.carnumber] ?? []).find((l) => l.parkingIndexcode === body.parkingIndexCode);
@@ -265,25 +276,30 @@ export default defineFeature<ParkingState>({
         if (!lease.canPay) return billing('300001', '该车库请到线下办理续费');
         const checked = renewal(lease, body);
         if (typeof checked === 'string') return billing('100400', checked);
-        const order = newOrder(state, { kind: 'month', plate: body.carnumber, fen: checked.fen, parkingIndexcode: lease.parkingIndexcode, payEnd: checked.payEnd });
+        const { fen, payStart, payEnd } = checked;
+        const order = newOrder(req, state, { kind: 'month', username: user, plate: body.carnumber, fen, parkingIndexcode: lease.parkingIndexcode, payStart, payEnd });
         return billing(OK_CODE, { airpayurl: order.airpayurl });
       }),
     },
     {
-      // The payment provider's notice of a paid order: the bill is settled, the lease extended.
+      // The payment provider's notice of a paid order: the bill is settled, the lease extended, the order
+      // joins the tenant's transactions and the orders open for invoicing.
       name: 'parkingPayNotice',
       method: 'POST',
       pattern: PAY_NOTICE_PATH,
-      handler: (req, { state }) => {
+      handler: (req, { state, db }) => {
         const body = exactForm(req, ['out_trade_no']);
         const order = typeof body === 'string' ? undefined : state.orders.find((o) => o.no === body.out_trade_no && !o.paid);
         if (!order) return { status: 400, text: 'fail' };
         order.paid = true;
+        const invoices = db.invoices as InvoiceState | undefined;
         if (order.kind === 'hour') {
           const bill = state.hourly[order.plate];
+          if (invoices) recordPaidOrder(invoices, order, bill?.inTime.trim() ?? null, null);
           if (bill) Object.assign(bill, { cost: 0, delayType: '2' });
         } else {
           const lease = (state.leases[order.plate] ?? []).find((l) => l.parkingIndexcode === order.parkingIndexcode);
+          if (invoices) recordPaidOrder(invoices, order, `${order.payStart} 00:00:00`, `${order.payEnd} 23:59:59`);
           if (lease) lease.endTime = order.payEnd!;
           for (const plate of state.bound) if (plate.carNumber === order.plate) plate.period = order.payEnd;
         }

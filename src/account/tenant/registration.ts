@@ -49,23 +49,38 @@ export type RegisterOutcome =
   | { kind: 'signInIncomplete' }
   | { kind: 'done' };
 
+export type TenantSignInOutcome =
+  /** The server refused the sign-in. */
+  | { kind: 'refused'; outcome: TenantFailure }
+  /** The sign-in or the user record did not arrive. */
+  | { kind: 'incomplete' }
+  | { kind: 'done' };
+
 /**
- * Creates the account, signs it in with the form sign-in and stores the
- * tenant sign-in state. The signed-in state (`loginInfo`, `userloginInfo`)
- * is written only once the new tenant's user record has arrived and been
- * stored, so a sign-in that did not complete leaves no signed-in record
- * behind.
+ * Signs an account in with the tenant form sign-in (user name and password
+ * digest), reloads the tenant user record and stores the tenant sign-in state.
+ * The signed-in state (`loginInfo`, `userloginInfo`) is written only once the
+ * user record has arrived and been stored, so a sign-in that did not complete
+ * leaves no signed-in record behind.
  */
+export async function signInTenant(username: string, digest: string): Promise<TenantSignInOutcome> {
+  const signedIn = await tenantPostForm(urlConfig.loginUrl, formLoginBody({ username, password: digest }));
+  if (signedIn.kind === 'refused') return { kind: 'refused', outcome: signedIn };
+  if (signedIn.kind !== 'done') return { kind: 'incomplete' };
+  const user = await directOutcome({ method: 'get', url: urlConfig.userInfoUrl, ajax: false });
+  if (!user?.ok || !storeTenantRecord(user.data)) return { kind: 'incomplete' };
+  writeLoginInfo('loginInfo', username, true);
+  writeLoginInfo('userloginInfo', username, true);
+  return { kind: 'done' };
+}
+
+/** Creates the account, then signs it in as `signInTenant` does. */
 export async function registerAccount(f: RegisterFields): Promise<RegisterOutcome> {
   const account = registerBody(f);
   const created = await tenantPostForm(urlConfig.registerUrl, account);
   if (created.kind !== 'done') return { kind: 'failed', outcome: created };
-  const signedIn = await tenantPostForm(urlConfig.loginUrl, formLoginBody(account));
-  if (signedIn.kind === 'refused') return { kind: 'signInRefused', outcome: signedIn };
-  if (signedIn.kind !== 'done') return { kind: 'signInIncomplete' };
-  const user = await directOutcome({ method: 'get', url: urlConfig.userInfoUrl, ajax: false });
-  if (!user?.ok || !storeTenantRecord(user.data)) return { kind: 'signInIncomplete' };
-  writeLoginInfo('loginInfo', account.username, true);
-  writeLoginInfo('userloginInfo', account.username, true);
+  const signedIn = await signInTenant(account.username, account.password);
+  if (signedIn.kind === 'refused') return { kind: 'signInRefused', outcome: signedIn.outcome };
+  if (signedIn.kind === 'incomplete') return { kind: 'signInIncomplete' };
   return { kind: 'done' };
 }
