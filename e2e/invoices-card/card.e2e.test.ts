@@ -240,5 +240,8 @@ describe('the stored-value card in the browser', () => {
     // "#login": the harness draws its tenant sign-in there.
     await at(page, 'login');
     await page.locator('#tenant-sign-in-note').waitFor();
+    // The sign-in took the pay code's place: its way back leads out, not into the pay code and back here.
+    await page.locator('.adm-nav-bar-back').click();
+    await at(page, 'index/Index');
   });
 });

@@ -6,6 +6,7 @@ import { urlConfig } from '../../services/urlConfig';
 import { alertMessage } from '../../shared/dialogs';
 import { webAddress } from '../../shared/outsideAddress';
 import { useAlive } from '../../shared/useAlive';
+import { replaceWith } from '../../shared/wayBack';
 import { parkingPage } from '../ParkingShell';
 import { Code128 } from './Code128';
 import { buildPayCode, maskedPayCode } from './payCode';
@@ -72,7 +73,8 @@ export function PayCode() {
   useEffect(() => {
     void requestGet(urlConfig.userInfoUrl).then((body) => {
       storeTenantRecord(body);
-      if (alive() && !isTenantSignedIn()) goTo('#login');
+      // The sign-in takes the pay code's place: going back from it must not open the pay code, which would only leave again.
+      if (alive() && !isTenantSignedIn()) replaceWith('#login');
     });
   }, [alive]);
   return (
