@@ -148,20 +148,25 @@ function measureInPage([min, step, slack, unmeasured]: readonly [number, number,
   const isPicture = (el: Element): boolean => ['IMG', 'CANVAS', 'VIDEO', 'IFRAME'].includes(el.tagName) || el instanceof SVGElement;
   /** The browser hit-tests boxes on whole px, so neighbours that meet at a fraction of a px share the px where they meet. */
   const EDGE = 1;
-  const paints = new Map<Element, boolean>();
-  /** Whether an element paints its box (a background or a picture), hiding what lies under it. */
-  const opaque = (el: Element): boolean => {
-    let p = paints.get(el);
-    if (p === undefined) {
+  /** How an element paints: a background over its whole box, or a picture inside its padding (px from each edge), or nothing. */
+  const paints = new Map<Element, 'box' | [number, number, number, number] | undefined>();
+  const painting = (el: Element) => {
+    if (!paints.has(el)) {
       const s = getComputedStyle(el);
       const alpha = /rgba?\(([^)]*)\)/.exec(s.backgroundColor)?.[1].split(/[,/ ]+/).filter(Boolean)[3];
-      p =
-        s.backgroundImage !== 'none' ||
-        (s.backgroundColor !== 'transparent' && (alpha === undefined || Number(alpha.replace('%', '')) > 0)) ||
-        isPicture(el);
-      paints.set(el, p);
+      const background = s.backgroundImage !== 'none' || (s.backgroundColor !== 'transparent' && (alpha === undefined || Number(alpha.replace('%', '')) > 0));
+      const edge = (side: string) => parseFloat(s.getPropertyValue(`padding-${side}`)) + parseFloat(s.getPropertyValue(`border-${side}-width`)) || 0;
+      paints.set(el, background ? 'box' : isPicture(el) ? [edge('top'), edge('right'), edge('bottom'), edge('left')] : undefined);
     }
-    return p;
+    return paints.get(el);
+  };
+  /** Whether an element paints at a point, hiding what lies under it, to the px where its edge is drawn. */
+  const paintsAt = (el: Element, x: number, y: number): boolean => {
+    const p = painting(el);
+    if (p === undefined) return false;
+    if (p === 'box') return within(el, x, y, -EDGE);
+    const r = el.getBoundingClientRect();
+    return inside(new DOMRect(r.left + p[3], r.top + p[0], r.width - p[1] - p[3], r.height - p[0] - p[2]), x, y, -EDGE);
   };
   /** Whether an element shows something of its own at a point: a picture or drawing, or a line of its own text. */
   const showsAt = (el: Element, x: number, y: number): boolean =>
@@ -193,8 +198,7 @@ function measureInPage([min, step, slack, unmeasured]: readonly [number, number,
     // not drawn there, though the browser may still hit-test it (a rounded popover's corner px).
     if (clippedBy.some((clip) => !stack.includes(clip))) return null;
     for (const at of stack) {
-      // A box that paints hides what lies under it, to the px where its edge is drawn.
-      const hides = within(at, x, y, -EDGE) && opaque(at);
+      const hides = paintsAt(at, x, y);
       if (at === el || el.contains(at) || at.contains(el)) {
         if (hides) return null;
         continue;
@@ -279,6 +283,8 @@ function measureInPage([min, step, slack, unmeasured]: readonly [number, number,
           const key = `${x},${y}`;
           if (seen.has(key)) continue;
           seen.add(key);
+          // Where the control paints (a mask, a filled button, its picture), what lies under it does not show.
+          if (paintsAt(el, x, y)) continue;
           if (owner(x, y) !== el) continue;
           const from = takenFrom(el, x, y, clippedBy);
           if (!from) continue;
