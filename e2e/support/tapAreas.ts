@@ -22,7 +22,6 @@ export interface TapScreen {
 
 /** A control a finger would miss, or whose area takes taps that look as if they land elsewhere, as the page measured it. */
 export interface TapFault {
-  screen: string;
   control: string;
   /** The size of the area that takes the control's taps, hit-tested outward from its centre. */
   width: number;
@@ -87,7 +86,7 @@ const tooSmall = (f: { width: number; height: number }) => f.width < MIN_TAP - S
  * holder's bare background, but not on the holder's own text or pictures; and a
  * control's area never lies over a control inside it.
  */
-function measureInPage([min, step, slack, unmeasured]: readonly [number, number, number, string]): Omit<TapFault, 'screen'>[] {
+function measureInPage([min, step, slack, unmeasured]: readonly [number, number, number, string]): TapFault[] {
   const reactProps = (el: Element): Record<string, unknown> | undefined => {
     const key = Object.keys(el).find((k) => k.startsWith('__reactProps$'));
     return key ? ((el as unknown as Record<string, Record<string, unknown>>)[key] ?? undefined) : undefined;
@@ -123,7 +122,7 @@ function measureInPage([min, step, slack, unmeasured]: readonly [number, number,
   const fields = all.filter((el) => textField(el) && visible(el));
   const isControl = new Set(controls);
   const isTarget = new Set([...controls, ...fields]);
-  const faults: Omit<TapFault, 'screen'>[] = [];
+  const faults: TapFault[] = [];
   /** The innermost control under a point. */
   const owner = (x: number, y: number): Element | null => {
     let hit: Element | null = document.elementFromPoint(x, y);
@@ -199,7 +198,14 @@ function measureInPage([min, step, slack, unmeasured]: readonly [number, number,
     if (clippedBy.some((clip) => !stack.includes(clip))) return null;
     for (const at of stack) {
       const hides = paintsAt(at, x, y);
-      if (at === el || el.contains(at) || at.contains(el)) {
+      if (at === el || el.contains(at)) {
+        if (hides) return null;
+        continue;
+      }
+      if (at.contains(el)) {
+        // A box around the control shows its own text or picture here: that belongs to the control holding both.
+        const holder = targetOf(at);
+        if (holder && showsAt(at, x, y)) return holder;
         if (hides) return null;
         continue;
       }
@@ -310,11 +316,7 @@ async function openStaff(e2e: E2E, s: TapScreen): Promise<Page> {
   return page;
 }
 
-/**
- * Opens a screen at the phone width and gives every control on it that a finger
- * would miss, as lines naming the screen, the control and its size; the
- * exceptions table leaves its cases out.
- */
+/** Opens a screen at the phone width, in the state it names, and gives the faults of its tap areas. */
 export async function tapAreaFaults(e2e: E2E, s: TapScreen): Promise<string[]> {
   s.prepare?.(e2e.server.db);
   const page = s.tenant ? await e2e.tenant(s.hash, s.options) : await openStaff(e2e, s);
@@ -326,14 +328,24 @@ export async function tapAreaFaults(e2e: E2E, s: TapScreen): Promise<string[]> {
     await s.then(page);
     await page.waitForTimeout(300);
   }
-  const faults = (await page.evaluate(measureInPage, [MIN_TAP, GRID_STEP, SLACK, UNMEASURED.map((u) => u.selector).join(', ')] as const))
-    .map((f) => ({ screen: s.name, ...f }))
-    .filter((f) => !TAP_EXCEPTIONS.some((x) => x.screen.test(f.screen) && x.control.test(f.control)));
+  const faults = await pageTapFaults(page, s.name);
   await page.context().close();
+  return faults;
+}
+
+/**
+ * Measures the page as it stands, in one evaluation, and gives every control a finger would miss or
+ * whose area takes another's taps, as lines naming the screen, the control and what was measured;
+ * the exceptions table leaves its cases out.
+ */
+export async function pageTapFaults(page: Page, screen: string): Promise<string[]> {
+  const faults = (await page.evaluate(measureInPage, [MIN_TAP, GRID_STEP, SLACK, UNMEASURED.map((u) => u.selector).join(', ')] as const)).filter(
+    (f) => !TAP_EXCEPTIONS.some((x) => x.screen.test(screen) && x.control.test(f.control)),
+  );
   return faults.flatMap((f) => {
-    if (f.coveredBy) return [`${f.screen}: ${f.control} is covered by ${f.coveredBy}`];
-    const lines = f.covers.map((c) => `${f.screen}: ${f.control} takes taps drawn on ${c.other} (${c.width} x ${c.height} px of it)`);
-    if (tooSmall(f)) lines.unshift(`${f.screen}: ${f.control} takes taps on ${f.width} x ${f.height} px`);
+    if (f.coveredBy) return [`${screen}: ${f.control} is covered by ${f.coveredBy}`];
+    const lines = f.covers.map((c) => `${screen}: ${f.control} takes taps drawn on ${c.other} (${c.width} x ${c.height} px of it)`);
+    if (tooSmall(f)) lines.unshift(`${screen}: ${f.control} takes taps on ${f.width} x ${f.height} px`);
     return lines;
   });
 }
