@@ -200,6 +200,34 @@ describe('manual interventions in the browser', () => {
     expect(await interventionRows.first().getByTestId('own-record').count()).toBe(1);
   });
 
+  it('the 修改 mark is drawn 34 x 33 at the row\'s right, 12 px in, centred on the row', async () => {
+    const page = await openInterventions();
+    const drawn = await page
+      .getByTestId('own-record')
+      .first()
+      .evaluate((mark) => {
+        // In the layout's px (the rem step turns 50 of them into 1rem): where the picture itself is drawn, its padding left out.
+        const unit = parseFloat(getComputedStyle(document.documentElement).fontSize) / 50;
+        const row = mark.closest('.intervention-row')!;
+        const rowBox = row.getBoundingClientRect();
+        const box = mark.getBoundingClientRect();
+        const s = getComputedStyle(mark);
+        const [top, right, bottom, left] = [s.paddingTop, s.paddingRight, s.paddingBottom, s.paddingLeft].map(parseFloat);
+        // The row's middle: its box less the border it draws under itself.
+        const middle = rowBox.top + row.clientTop + row.clientHeight / 2;
+        return {
+          width: (box.width - left - right) / unit,
+          height: (box.height - top - bottom) / unit,
+          fromRight: (rowBox.right - (box.right - right)) / unit,
+          fromMiddle: (box.top + top - middle) / unit,
+        };
+      });
+    expect(drawn.width).toBeCloseTo(34, 0);
+    expect(drawn.height).toBeCloseTo(33, 0);
+    expect(drawn.fromRight).toBeCloseTo(12, 0);
+    expect(drawn.fromMiddle).toBeCloseTo(-16, 0);
+  });
+
   it('editing an own row reaches the form whole and sends it back unchanged but for the edit', async () => {
     const page = await openInterventions();
     const row = page.getByTestId('intervention-row').filter({ hasText: '情况说明：已到现场复位 & 检查 #2 回路' });
