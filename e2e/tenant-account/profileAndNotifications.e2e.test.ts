@@ -97,7 +97,7 @@ describe('the tenant profile in the browser', () => {
     await page.locator('.adm-dialog-footer').getByText('确定').click();
 
     // The lists that did not arrive are asked again by one 重试, and the notice goes once they are there.
-    const failed = page.locator('.tenant-load-failed', { hasText: '选项加载失败' });
+    const failed = page.locator('.load-failed', { hasText: '选项加载失败' });
     await failed.waitFor();
     e2e.server.clearFaults();
     await failed.getByRole('button', { name: '重试' }).click();
