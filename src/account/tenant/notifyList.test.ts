@@ -149,6 +149,26 @@ describe('the notification list', () => {
     expect(view().rows).toHaveLength(12);
   });
 
+  it('a retry pressed while a reload runs keeps the failure up, and asks once the reload is in', async () => {
+    const { core, view, take, pending } = setup();
+    core.start();
+    await take('notification/list').answer(pageReply(1, rows(1, 10, [1])));
+    await vi.advanceTimersByTimeAsync(600);
+    core.nextPage();
+    await take('notification/list').answer(undefined);
+    const marked = core.checkDetail(view().rows[0]);
+    await take('read/').answer({ success: true });
+    const reload = take('notification/list');
+    core.retry();
+    expect(view().failed).toBe('page');
+    expect(pending.filter((p) => p.url.includes('list'))).toHaveLength(0);
+    await reload.answer(pageReply(1, rows(1, 10)));
+    core.retry();
+    expect(query(take('notification/list').url)).toEqual({ p: '2', ps: '10' });
+    while (pending.length) await pending.shift()!.answer(undefined);
+    await marked;
+  });
+
   it.each(badPages)('a first page of %s shows the failed list, and the retry reads the list and the count again', async (_n, bad, status) => {
     const { core, view, take, pending } = setup();
     core.start();

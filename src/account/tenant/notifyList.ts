@@ -164,7 +164,8 @@ export class NotifyListCore {
   /** The way to ask again for what failed: the first page (with the count), or the further page. */
   retry(): void {
     const failed = this.failed;
-    if (this.disposed || !failed) return;
+    // While a reload runs no page is asked for: the failure stays up to be pressed again.
+    if (this.disposed || !failed || this.loading || (failed === 'page' && this.reloads > 0)) return;
     this.failed = undefined;
     this.emit({ failed: undefined });
     if (failed === 'page') return this.nextPage();
