@@ -1,5 +1,5 @@
 import { sweepSuite } from '../support/sweep/driver';
-import { asUser, figure, has, listHolds, scrollsToPage, shows } from '../support/sweep/staff';
+import { asUser, figure, has, listHolds, scrolledToTop, scrollsToPage, shows } from '../support/sweep/staff';
 
 sweepSuite('bad replies to the staff office reads', [
   { route: 'reportUrl', hash: '#/index/Police', ...asUser('weixiu'), drawn: has('[data-testid=alarm-row]') },
@@ -12,6 +12,7 @@ sweepSuite('bad replies to the staff office reads', [
     label: 'inspectionUrl (page 2)',
     hash: '#/index/service',
     ...asUser('weixiu'),
+    beforeEntry: scrolledToTop,
     ready: listHolds(10),
     press: scrollsToPage('inspectionUrl', 'page', '2'),
     reads: true,

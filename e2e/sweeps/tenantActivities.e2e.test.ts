@@ -1,5 +1,5 @@
 import { sweepSuite } from '../support/sweep/driver';
-import { has, listHolds, scrollsToPage, shows, tenantOp } from '../support/sweep/tenant';
+import { has, listHolds, scrolledToTop, scrollsToPage, shows, tenantOp } from '../support/sweep/tenant';
 
 /** The activity centre, its details, the information articles and the bill query: what each screen loads when it is entered. */
 sweepSuite('bad replies to the activities and the bill query', [
@@ -9,6 +9,7 @@ sweepSuite('bad replies to the activities and the bill query', [
     route: 'actCenterUrl',
     label: 'actCenterUrl (page 2)',
     hash: '#/index/ActiveCenter',
+    beforeEntry: scrolledToTop,
     ready: listHolds(10, '.paged-list__footer'),
     press: scrollsToPage('actCenterUrl', 'p', '2'),
     reads: true,

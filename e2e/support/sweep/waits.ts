@@ -29,6 +29,16 @@ export const listHolds =
     );
 
 /**
+ * A `beforeEntry` for a list that scrolls with the page body: the body back at its top, the scroll it
+ * fires delivered, before the list is entered again. Otherwise the new list, shorter than the old one at
+ * first, pulls the body back up as it is drawn, and that scroll asks for page 2 before the sweep does.
+ */
+export const scrolledToTop = async (page: Page) => {
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(() => requestAnimationFrame(() => r())))));
+};
+
+/**
  * Scrolls the list under the middle of the screen to its end until the stand-in has been asked for the
  * page whose query `key` reads `value` once more (a list takes a scroll only while no page is loading).
  */
@@ -42,5 +52,8 @@ export const scrollsToPage = (route: string, key: string, value: string) => asyn
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(250);
   }
-  if (asked() === before) throw new Error(`${route}: no scroll asked for ${key}=${value}`);
+  if (asked() === before) {
+    const lately = env.server.requests(route).slice(-6).map((r) => `${r.query[key]}@${r.time}`);
+    throw new Error(`${route}: no scroll asked for ${key}=${value} (lately ${lately.join(' ')}, now ${Date.now()})`);
+  }
 };
