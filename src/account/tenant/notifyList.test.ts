@@ -216,6 +216,19 @@ describe('the notification list', () => {
     expect(view().count).toBe('0');
   });
 
+  it.each(badPages)('a reload of %s after a mark-read leaves the rows as they were', async (_n, bad, status) => {
+    const { core, view, take, pending } = setup();
+    core.start();
+    await take('notification/list').answer(pageReply(1, rows(1, 3, [1])));
+    await vi.advanceTimersByTimeAsync(600);
+    const marked = core.checkDetail(view().rows[0]);
+    await take('read/').answer({ success: true });
+    await take('notification/list').answer(bad, status);
+    while (pending.length) await pending.shift()!.answer(undefined);
+    await marked;
+    expect(view().rows.map((r) => r.objectid)).toEqual(['n1', 'n2', 'n3']);
+  });
+
   it('drops a page reply sent before a reload, and asks no page while the reload runs', async () => {
     const { core, view, take, pending } = setup();
     core.start();

@@ -180,7 +180,8 @@ export class NotifyListCore {
     this.reloads += 1;
     const reply = await this.deps.get(pageUrl(1, this.current * PAGE_SIZE));
     this.reloads -= 1;
-    if (this.disposed || generation !== this.generation || reply === undefined) return;
+    // A reload that brings no list (no reply, a refusal, a text) leaves the rows as they were.
+    if (this.disposed || generation !== this.generation || !holdsTenantList(reply)) return;
     this.kept.replace(notifications(reply));
     this.emit({ rows: this.kept.rows.slice() });
   }
