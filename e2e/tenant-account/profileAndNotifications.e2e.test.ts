@@ -98,7 +98,7 @@ describe('the tenant profile in the browser', () => {
 
     // The lists that did not arrive are asked again by one 重试, and the notice goes while they load. The
     // cities of each province are asked once the provinces are back.
-    const failed = page.locator('.tenant-load-failed', { hasText: '选项加载失败' });
+    const failed = page.locator('.load-failed', { hasText: '选项加载失败' });
     await failed.waitFor();
     e2e.server.clearFaults();
     await failed.getByRole('button', { name: '重试' }).click();

@@ -1,5 +1,6 @@
 import { useWindowVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { forwardRef, memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { LoadFailed, PAGE_FAILED } from './LoadFailed';
 import { PagedListCore, type PageOf, type PagedView } from './pagedListCore';
 
 export const SCROLL_THROTTLE_MS = 200;
@@ -30,7 +31,9 @@ export interface PagedListProps<T> {
   /**
    * A list that says when its first page failed: `holdsList` tells a reply
    * that holds the list, and `failed` draws the failure in place of the
-   * footer, given the way to ask again.
+   * footer, given the way to ask again (for a further page that failed too).
+   * Without it a reply holds the list when it is a staff list reply, and a
+   * further page that failed is told at the foot with `PAGE_FAILED`.
    */
   failure?: { holdsList(reply: unknown): boolean; failed(retry: () => void): ReactNode };
 }
@@ -75,6 +78,8 @@ const Row = memo(function Row({
 
 const estimateSize = () => ESTIMATED_ROW_PX;
 
+const pageFailed = (retry: () => void) => <LoadFailed text={PAGE_FAILED} onRetry={retry} />;
+
 /** Where the list's first row stands from the top of the page, kept up to date after every draw. */
 function useTopInPage(box: React.RefObject<HTMLElement>): number {
   const [top, setTop] = useState(0);
@@ -93,7 +98,7 @@ function PagedListInner<T>(props: PagedListProps<T>, ref: React.Ref<PagedListHan
   const { fetchPage, readPage, renderRow, rowKey, startLoading, className, extraData, rebuildMs, endGap, failure } = props;
   const listRef = useRef<HTMLDivElement>(null);
   const rowsRef = useRef<HTMLDivElement>(null);
-  const [view, setView] = useState<PagedView<T>>({ rows: [], footer: startLoading ? '正在加载...' : '暂无数据', failed: false });
+  const [view, setView] = useState<PagedView<T>>({ rows: [], footer: startLoading ? '正在加载...' : '暂无数据', failed: false, pageFailed: false });
   const coreRef = useRef<PagedListCore<T> | null>(null);
   const fetchRef = useRef(fetchPage);
   fetchRef.current = fetchPage;
@@ -107,6 +112,7 @@ function PagedListInner<T>(props: PagedListProps<T>, ref: React.Ref<PagedListHan
       startLoading,
       rebuildMs,
       holdsList: failure?.holdsList,
+      firstPageFails: Boolean(failure),
       onChange: setView,
     });
     coreRef.current = core;
@@ -128,6 +134,7 @@ function PagedListInner<T>(props: PagedListProps<T>, ref: React.Ref<PagedListHan
 
   const render = useCallback((row: never, i: number) => renderRef.current(row as T, i), []);
   const retry = useCallback(() => coreRef.current?.reload(), []);
+  const retryPage = useCallback(() => coreRef.current?.retryPage(), []);
   const rows = view.rows;
   const top = useTopInPage(rowsRef);
   const keyRef = useRef(rowKey);
@@ -155,7 +162,13 @@ function PagedListInner<T>(props: PagedListProps<T>, ref: React.Ref<PagedListHan
           </div>
         ))}
       </div>
-      {view.failed && failure ? failure.failed(retry) : <div className="paged-list__footer">{view.footer}</div>}
+      {view.failed && failure ? (
+        failure.failed(retry)
+      ) : view.pageFailed ? (
+        (failure?.failed ?? pageFailed)(retryPage)
+      ) : (
+        <div className="paged-list__footer">{view.footer}</div>
+      )}
     </div>
   );
 }

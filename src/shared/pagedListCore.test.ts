@@ -5,11 +5,12 @@ type Row = { id: string };
 const reply = (page: number, ids: string[], served = page) => ({ msg: '成功', data: { list: ids.map((id) => ({ id })), page: served, total: 99 } });
 
 /** A stand-in server whose replies the test releases one by one. */
-function harness(options: Pick<PagedListOptions<Row>, 'startLoading' | 'holdsList' | 'readPage'> = {}) {
+function harness(options: Pick<PagedListOptions<Row>, 'startLoading' | 'holdsList' | 'readPage' | 'firstPageFails'> = {}) {
   const asked: number[] = [];
   const pending: { page: number; resolve: (r: unknown) => void }[] = [];
   const views: { rows: string[]; footer: Footer }[] = [];
   let failed = false;
+  let pageFailed = false;
   const core = new PagedListCore<Row>({
     fetchPage: (page) => {
       asked.push(page);
@@ -17,6 +18,7 @@ function harness(options: Pick<PagedListOptions<Row>, 'startLoading' | 'holdsLis
     },
     onChange: (v) => {
       failed = v.failed;
+      pageFailed = v.pageFailed;
       views.push({ rows: v.rows.map((r) => r.id), footer: v.footer });
     },
     ...options,
@@ -26,7 +28,7 @@ function harness(options: Pick<PagedListOptions<Row>, 'startLoading' | 'holdsLis
     await vi.advanceTimersByTimeAsync(0);
   };
   const shown = () => views.at(-1) ?? { rows: [], footer: core.footer };
-  return { core, asked, pending, answer, shown, failed: () => failed };
+  return { core, asked, pending, answer, shown, failed: () => failed, pageFailed: () => pageFailed, views };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -65,20 +67,90 @@ describe('the paged list', () => {
     expect(h.asked).toEqual([1, 2, 3]);
   });
 
-  it('appends a late reply once, and never asks again for a page still on its way', async () => {
+  it.each([1500, 4000])('a page that comes %i ms late is drawn when it comes, once, and the footer says loading until then', async (late) => {
     const h = harness();
     h.core.start();
     await h.answer(reply(1, ['a']));
     h.core.onEndReached(); // page 2 sent
-    await vi.advanceTimersByTimeAsync(1000); // rebuild clears loading, reply still out
-    expect(h.shown()).toEqual({ rows: ['a'], footer: '加载完毕' });
+    await vi.advanceTimersByTimeAsync(1000); // its rebuild runs with the reply still out
+    expect(h.shown()).toEqual({ rows: ['a'], footer: '正在加载...' });
     h.core.onEndReached();
-    expect(h.asked).toEqual([1, 2]);
+    expect(h.asked).toEqual([1, 2]); // never asked twice while on its way
+    await vi.advanceTimersByTimeAsync(late - 1000);
     await h.answer(reply(2, ['b']));
-    h.core.onEndReached(); // now page 3
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(h.asked).toEqual([1, 2, 3]);
+    expect(h.shown()).toEqual({ rows: ['a', 'b'], footer: '加载完毕' });
+    await vi.advanceTimersByTimeAsync(5000);
     expect(h.shown().rows).toEqual(['a', 'b']);
+    // One view shows "b" the first time; every later one holds it once.
+    expect(h.views.filter((v) => v.rows.includes('b')).every((v) => v.rows.filter((r) => r === 'b').length === 1)).toBe(true);
+
+    // A page in time is drawn by its rebuild, as before.
+    h.core.onEndReached();
+    expect(h.asked).toEqual([1, 2, 3]);
+    await vi.advanceTimersByTimeAsync(300);
+    await h.answer(reply(3, ['c']));
+    expect(h.shown()).toEqual({ rows: ['a', 'b'], footer: '正在加载...' });
+    await vi.advanceTimersByTimeAsync(700);
+    expect(h.shown()).toEqual({ rows: ['a', 'b', 'c'], footer: '加载完毕' });
+  });
+
+  const failures: [string, unknown][] = [
+    ['no reply', undefined],
+    ['a refusal', { msg: '失败', data: { list: [{ id: 'x' }] } }],
+    ['a text reply', '<html>'],
+    ['a reply without its list', { msg: '成功', data: {} }],
+    ['null', null],
+  ];
+  describe.each([
+    ['before its rebuild', 200],
+    ['after its rebuild', 4000],
+  ])('a further page that fails %s', (_when, after) => {
+    it.each(failures)('(%s) keeps the rows, says so until asked again, and is asked again only from the foot', async (_n, bad) => {
+      const h = harness();
+      h.core.start();
+      await h.answer(reply(1, ['a', 'b']));
+      await vi.advanceTimersByTimeAsync(1000);
+      h.core.onEndReached();
+      await vi.advanceTimersByTimeAsync(after);
+      await h.answer(bad);
+      expect(h.pageFailed()).toBe(true);
+      expect(h.shown().rows).toEqual(['a', 'b']);
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(h.pageFailed()).toBe(true);
+      // Scrolling does not ask again, so the failure is told once.
+      h.core.onEndReached();
+      h.core.onEndReached();
+      expect(h.asked).toEqual([1, 2]);
+
+      h.core.retryPage();
+      expect(h.asked).toEqual([1, 2, 2]);
+      expect(h.pageFailed()).toBe(false);
+      expect(h.shown().footer).toBe('正在加载...');
+      h.core.retryPage(); // a second press while it is on its way asks nothing
+      expect(h.asked).toEqual([1, 2, 2]);
+      await h.answer(reply(2, ['c']));
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(h.shown()).toEqual({ rows: ['a', 'b', 'c'], footer: '加载完毕' });
+      expect(h.pageFailed()).toBe(false);
+      h.core.onEndReached();
+      expect(h.asked).toEqual([1, 2, 2, 3]);
+    });
+  });
+
+  it('a reload clears a further page that failed', async () => {
+    const h = harness();
+    h.core.start();
+    await h.answer(reply(1, ['a']));
+    await vi.advanceTimersByTimeAsync(1000);
+    h.core.onEndReached();
+    await h.answer(undefined);
+    expect(h.pageFailed()).toBe(true);
+    h.core.reload();
+    expect(h.pageFailed()).toBe(false);
+    await h.answer(reply(1, ['a']));
+    await vi.advanceTimersByTimeAsync(1000);
+    h.core.onEndReached();
+    expect(h.asked).toEqual([1, 2, 1, 2]);
   });
 
   it('drops a stale reply after a reload and starts again from page 1', async () => {
@@ -190,7 +262,7 @@ describe('the paged list', () => {
     ['no reply', undefined],
     ['a reply without its list', { success: false, msg: '' }],
   ])('a list that says when it failed: a first page of %s is failed, asks no next page, and a reload asks again', async (_n, bad) => {
-    const h = harness({ startLoading: true, readPage: tenantPage, holdsList: (r) => typeof r === 'object' && r !== null && Array.isArray((r as { result?: unknown }).result) });
+    const h = harness({ startLoading: true, readPage: tenantPage, firstPageFails: true, holdsList: (r) => typeof r === 'object' && r !== null && Array.isArray((r as { result?: unknown }).result) });
     h.core.start();
     await h.answer(bad);
     expect(h.failed()).toBe(true);

@@ -8,6 +8,11 @@ export interface PageOf<T> {
   page?: number;
 }
 
+/** Whether a staff reply holds a page of a list: "成功" with a `data.list`. */
+export function holdsStaffList(reply: unknown): boolean {
+  return isRecord(reply) && reply.msg === '成功' && isRecord(reply.data) && Array.isArray(reply.data.list);
+}
+
 /** Rows and page of a staff list reply (`data.list`, `data.page`); anything else is a page without rows. */
 export function staffPage<T>(reply: unknown): PageOf<T> {
   if (!isRecord(reply) || reply.msg !== '成功' || !isRecord(reply.data)) return { rows: [] };
@@ -25,8 +30,10 @@ export function tenantPage<T>(reply: unknown): PageOf<T> {
 export interface PagedView<T> {
   rows: readonly T[];
   footer: Footer;
-  /** The first page did not arrive (only for a list with `holdsList`). */
+  /** The first page did not arrive (only for a list with `firstPageFails`). */
   failed: boolean;
+  /** A further page did not arrive: the rows above stay, and the list asks for it again only when told to (`retryPage`). */
+  pageFailed: boolean;
 }
 
 export interface PagedListOptions<T> {
@@ -37,12 +44,16 @@ export interface PagedListOptions<T> {
   /** The activity centre starts in the loading state. */
   startLoading?: boolean;
   /**
-   * Where given, a reply that this says holds no list fails the first page
-   * as a request without a reply does, and the view says `failed` until a
-   * reload brings a first page (a list that shows its failure). Without it a
-   * failed first page ends as "暂无数据".
+   * Whether a reply holds a page of the list (`holdsStaffList` unless given).
+   * A reply that does not fails its page as a request without a reply does.
    */
   holdsList?(reply: unknown): boolean;
+  /**
+   * A list that shows when its first page failed: the view says `failed`
+   * until a reload brings a first page. Without it a failed first page ends
+   * as "暂无数据".
+   */
+  firstPageFails?: boolean;
   /** Called whenever what the list view shows changes. */
   onChange(view: PagedView<T>): void;
   setTimer?: (fn: () => void, ms: number) => unknown;
@@ -98,6 +109,13 @@ export class RowCollection<T> {
  * after every further page request,
  * one further page per scroll report while none is loading.
  *
+ * A further page that arrives before its rebuild is drawn by that rebuild; one
+ * that arrives after it is drawn when it arrives, and until then the footer
+ * goes on saying "正在加载...". A further page that fails (no reply, or one
+ * that holds no list) leaves the rows as they are and marks the view
+ * `pageFailed`: no scroll asks for more until `retryPage` asks for that page
+ * again.
+ *
  * Replies of a list that was reloaded or left are dropped. A row is added to
  * the collection once: a row the server sends again (the same page served a
  * second time, or a row that moved to the next page) is not drawn twice, while
@@ -107,8 +125,12 @@ export class PagedListCore<T> {
   current = 1;
   isLoading: boolean;
   totalCount: 0 | 1 = 0;
-  /** The first page failed (a list with `holdsList` only). */
+  /** The first page failed (a list with `firstPageFails` only). */
   failed = false;
+  /** The further page that failed, until it is asked for again. */
+  private failedPage: number | undefined;
+  /** A further page is on its way (its rebuild may have run already). */
+  private awaitingNext = false;
   /** Every row received so far. */
   private collection = new RowCollection<T>();
   /** What the list view was last given. */
@@ -118,18 +140,20 @@ export class PagedListCore<T> {
   private inFlight = new Set<number>();
   private timers = new Set<unknown>();
   private readonly read: (reply: unknown) => PageOf<T>;
+  private readonly holdsList: (reply: unknown) => boolean;
   private readonly setTimer: (fn: () => void, ms: number) => unknown;
   private readonly clearTimer: (id: unknown) => void;
 
   constructor(private readonly options: PagedListOptions<T>) {
     this.isLoading = Boolean(options.startLoading);
     this.read = options.readPage ?? staffPage;
+    this.holdsList = options.holdsList ?? holdsStaffList;
     this.setTimer = options.setTimer ?? ((fn, ms) => setTimeout(fn, ms));
     this.clearTimer = options.clearTimer ?? ((id) => clearTimeout(id as ReturnType<typeof setTimeout>));
   }
 
   get footer(): Footer {
-    if (this.isLoading) return '正在加载...';
+    if (this.isLoading || this.awaitingNext) return '正在加载...';
     return this.totalCount === 1 ? '加载完毕' : '暂无数据';
   }
 
@@ -138,10 +162,11 @@ export class PagedListCore<T> {
   }
 
   private emit() {
-    if (!this.disposed) this.options.onChange({ rows: this.shown, footer: this.footer, failed: this.failed });
+    if (!this.disposed) this.options.onChange({ rows: this.shown, footer: this.footer, failed: this.failed, pageFailed: this.failedPage !== undefined });
   }
 
-  private armRebuild() {
+  /** Arms a rebuild; yields a test of whether it has run. */
+  private armRebuild(): () => boolean {
     const id = this.setTimer(() => {
       this.timers.delete(id);
       if (this.disposed) return;
@@ -150,6 +175,7 @@ export class PagedListCore<T> {
       this.emit();
     }, this.options.rebuildMs ?? REBUILD_MS);
     this.timers.add(id);
+    return () => !this.timers.has(id);
   }
 
   /** One page: its rows, null when it failed (no reply, or one that holds no list), undefined when its reply is dropped. */
@@ -165,14 +191,14 @@ export class PagedListCore<T> {
       if (generation === this.generation) this.inFlight.delete(page);
     }
     if (this.disposed || generation !== this.generation) return undefined;
-    if (reply === undefined || (this.options.holdsList && !this.options.holdsList(reply))) return null;
+    if (reply === undefined || !this.holdsList(reply)) return null;
     return this.read(reply);
   }
 
   /** The first page: on showing and on a reload. Its reply replaces the whole collection. */
   async firstPage(): Promise<void> {
     const result = await this.ask(this.current);
-    if (result === null && this.options.holdsList) {
+    if (result === null && this.options.firstPageFails) {
       this.failed = true;
       this.emit();
     }
@@ -194,23 +220,44 @@ export class PagedListCore<T> {
 
   /** A scroll report (no argument) asks for the next page; the list view's own end notice (with an argument) is ignored. */
   onEndReached(event?: unknown): void {
-    // A list whose first page failed offers to ask again, not the next page.
-    if (event !== undefined || this.isLoading || this.disposed || this.failed) return;
+    // A list whose first page failed offers to ask again, not the next page; so does one whose further page failed.
+    if (event !== undefined || this.isLoading || this.disposed || this.failed || this.failedPage !== undefined) return;
+    this.nextPage();
+  }
+
+  /** Asks again for the further page that failed (the way to ask again at the list's foot). */
+  retryPage(): void {
+    if (this.disposed || this.failedPage === undefined || this.isLoading) return;
+    this.nextPage();
+  }
+
+  private nextPage(): void {
     const next = this.current + 1;
     if (this.inFlight.has(next)) return; // still on its way: the collection must not get it twice
+    this.failedPage = undefined;
     this.isLoading = true;
+    this.awaitingNext = true;
     this.emit();
-    this.armRebuild();
+    const rebuilt = this.armRebuild();
     void this.ask(next).then((result) => {
-      if (!result) return;
-      const served = result.page ?? next;
+      if (result === undefined) return;
+      this.awaitingNext = false;
+      if (result === null) {
+        this.failedPage = next;
+        this.isLoading = false;
+        this.emit();
+        return;
+      }
       if (result.rows.length === 0) {
         this.isLoading = false;
         this.emit();
         return;
       }
       this.collection.append(result.rows);
-      this.current = served;
+      this.current = result.page ?? next;
+      if (!rebuilt()) return; // its rebuild draws it
+      this.shown = this.collection.rows.slice();
+      this.emit();
     });
   }
 
@@ -224,6 +271,11 @@ export class PagedListCore<T> {
     this.generation += 1;
     this.inFlight.clear();
     this.current = 1;
+    this.awaitingNext = false;
+    if (this.failedPage !== undefined) {
+      this.failedPage = undefined;
+      this.emit();
+    }
     if (this.failed) {
       // Asked again after a failure: loading, until the rebuild.
       this.failed = false;

@@ -8,7 +8,7 @@ export const asUser = (user: string) => ({ user, storage: KNOWN_VERSION });
 
 import { has } from './waits';
 
-export { has, shows } from './waits';
+export { has, listHolds, scrolledToTop, scrollsToPage, shows } from './waits';
 
 /** Resolves once the chart of the screen has painted its series. */
 export const chartPainted = (page: Page) =>

@@ -22,7 +22,7 @@ export const tenantOp = (op: Omit<SweepOperation, 'on'>): SweepOperation => ({
   storage: { ...TENANT_STORAGE, ...(op.storage ?? {}) },
 });
 
-export { has, shows, tap } from './waits';
+export { has, listHolds, scrolledToTop, scrollsToPage, shows, tap } from './waits';
 /**
  * Resolves once the alert with this text is shown, and closes it with its button: an alert left to the
  * sweep to close is still being taken down when the next case begins, and would count in it.

@@ -2,9 +2,13 @@ import { TabBar } from 'antd-mobile';
 import { useEffect, useRef, useState, type UIEvent } from 'react';
 import { requestGet, tenantGet } from '../../services/request';
 import { alertMessage, alertTenantFailure } from '../../shared/dialogs';
+import { LoadFailed, PAGE_FAILED } from '../../shared/LoadFailed';
 import type { ScreenProps } from '../../shared/screen';
 import { TenantPage } from '../../shared/tenant';
 import { NotifyListCore, type Notification, type NotifyView } from './notifyList';
+
+/** What the list says when its first page did not arrive. */
+export const NOTIFY_FAILED = '通知加载失败';
 
 /** Scroll reports are taken at most this often. */
 const SCROLL_EVERY = 200;
@@ -88,7 +92,11 @@ export function PersonNotify(_props: ScreenProps) {
         {view.rows.map((row) => (
           <NotifyRow key={row.objectid} row={row} core={core} />
         ))}
-        <div className="notify-footer">{view.loading ? '正在加载...' : '加载完毕'}</div>
+        {view.failed ? (
+          <LoadFailed text={view.failed === 'list' ? NOTIFY_FAILED : PAGE_FAILED} onRetry={() => core.retry()} />
+        ) : (
+          <div className="notify-footer">{view.loading ? '正在加载...' : '加载完毕'}</div>
+        )}
       </div>
       <div className="notify-count" data-testid="notify-count">
         {view.count}

@@ -119,15 +119,77 @@ describe('the notification list', () => {
     expect(new Set(ids).size).toBe(count);
   });
 
-  it('a page that fails may be asked again', async () => {
-    const { core, take } = setup();
+  const badPages: [string, unknown, number?][] = [
+    ['no reply', undefined],
+    ['an error status', '<html>500</html>', 500],
+    ['a refusal', { success: false, msg: '系统繁忙' }],
+    ['a text body', 'oops'],
+    ['null', null],
+    ['a reply without its list', { success: true, page: 2 }],
+  ];
+
+  it.each(badPages)('a further page of %s keeps the rows, says so, and is asked again only by the retry', async (_n, bad, status) => {
+    const { core, view, take, pending } = setup();
     core.start();
     await take('notification/list').answer(pageReply(1, rows(1, 10)));
     await vi.advanceTimersByTimeAsync(600);
     core.nextPage();
-    await take('notification/list').answer(undefined);
+    await take('notification/list').answer(bad, status);
+    expect(view()).toMatchObject({ loading: false, failed: 'page' });
+    expect(view().rows).toHaveLength(10);
+    core.nextPage(); // a scroll asks nothing while the failure is shown
+    expect(pending.filter((p) => p.url.includes('list'))).toHaveLength(0);
+    core.retry();
+    expect(view()).toMatchObject({ loading: true, failed: undefined });
+    const again = take('notification/list');
+    expect(query(again.url)).toEqual({ p: '2', ps: '10' });
+    await again.answer(pageReply(2, rows(11, 2)));
+    await vi.advanceTimersByTimeAsync(600);
+    expect(view()).toMatchObject({ loading: false, failed: undefined });
+    expect(view().rows).toHaveLength(12);
+  });
+
+  it('a retry pressed while a reload runs keeps the failure up, and asks once the reload is in', async () => {
+    const { core, view, take, pending } = setup();
+    core.start();
+    await take('notification/list').answer(pageReply(1, rows(1, 10, [1])));
+    await vi.advanceTimersByTimeAsync(600);
     core.nextPage();
+    await take('notification/list').answer(undefined);
+    const marked = core.checkDetail(view().rows[0]);
+    await take('read/').answer({ success: true });
+    const reload = take('notification/list');
+    core.retry();
+    expect(view().failed).toBe('page');
+    expect(pending.filter((p) => p.url.includes('list'))).toHaveLength(0);
+    await reload.answer(pageReply(1, rows(1, 10)));
+    core.retry();
     expect(query(take('notification/list').url)).toEqual({ p: '2', ps: '10' });
+    while (pending.length) await pending.shift()!.answer(undefined);
+    await marked;
+  });
+
+  it.each(badPages)('a first page of %s shows the failed list, and the retry reads the list and the count again', async (_n, bad, status) => {
+    const { core, view, take, pending } = setup();
+    core.start();
+    await take('unread').answer(undefined);
+    await take('notification/list').answer(bad, status);
+    expect(view()).toMatchObject({ rows: [], loading: false, failed: 'list' });
+    await vi.advanceTimersByTimeAsync(600);
+    expect(view().failed).toBe('list');
+    core.nextPage();
+    expect(pending).toHaveLength(0);
+    core.retry();
+    core.retry(); // asked once
+    expect(view()).toMatchObject({ loading: true, failed: undefined });
+    await take('unread').answer({ success: true, msg: '2' });
+    const first = take('notification/list');
+    expect(pending).toHaveLength(0);
+    expect(query(first.url)).toEqual({ p: '1', ps: '10' });
+    await first.answer(pageReply(1, rows(1, 2)));
+    await vi.advanceTimersByTimeAsync(600);
+    expect(view()).toMatchObject({ loading: false, failed: undefined, count: '2' });
+    expect(view().rows).toHaveLength(2);
   });
 
   it('marks an unread row read, then reloads every row held at once and reads the count again', async () => {
@@ -152,6 +214,19 @@ describe('the notification list', () => {
     await take('unread').answer({ success: true, msg: '0' });
     await marked;
     expect(view().count).toBe('0');
+  });
+
+  it.each(badPages)('a reload of %s after a mark-read leaves the rows as they were', async (_n, bad, status) => {
+    const { core, view, take, pending } = setup();
+    core.start();
+    await take('notification/list').answer(pageReply(1, rows(1, 3, [1])));
+    await vi.advanceTimersByTimeAsync(600);
+    const marked = core.checkDetail(view().rows[0]);
+    await take('read/').answer({ success: true });
+    await take('notification/list').answer(bad, status);
+    while (pending.length) await pending.shift()!.answer(undefined);
+    await marked;
+    expect(view().rows.map((r) => r.objectid)).toEqual(['n1', 'n2', 'n3']);
   });
 
   it('drops a page reply sent before a reload, and asks no page while the reload runs', async () => {
@@ -238,17 +313,14 @@ describe('the notification list', () => {
     await Promise.all([marked, deleted]);
   });
 
-  it.each([
-    ['a text body', 'oops'],
-    ['null', null],
-    ['rows that are not records and rows without an id', { success: true, result: [null, 7, { title: 'no id' }, ...rows(1, 2)], page: 'x' }],
-  ])('a first page of %s leaves the list usable', async (_n, reply) => {
+  it('a first page of rows that are not records and rows without an id leaves the list usable', async () => {
     const { core, view, take } = setup();
     core.start();
-    await take('notification/list').answer(reply);
+    await take('notification/list').answer({ success: true, result: [null, 7, { title: 'no id' }, ...rows(1, 2)], page: 'x' });
     await vi.advanceTimersByTimeAsync(600);
     expect(view().loading).toBe(false);
-    expect(view().rows.every((r) => r.objectid)).toBe(true);
+    expect(view().failed).toBeUndefined();
+    expect(view().rows.map((r) => r.objectid)).toEqual(['n1', 'n2']);
   });
 
   it('keeps the newest count: an older reply arriving late, a failure or a refusal changes nothing', async () => {

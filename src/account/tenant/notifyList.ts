@@ -1,6 +1,6 @@
 import { fillUrl } from '../../services/fillUrl';
 import type { TenantFailure, TenantOutcome } from '../../services/request';
-import { tenantNumber, tenantRows } from '../../services/tenantRecords';
+import { holdsTenantList, tenantNumber, tenantRows } from '../../services/tenantRecords';
 import { text } from '../../services/records';
 import { urlConfig } from '../../services/urlConfig';
 import { RowCollection } from '../../shared/pagedListCore';
@@ -44,6 +44,8 @@ export const pageUrl = (page: number, size: number) =>
 export interface NotifyView {
   rows: readonly Notification[];
   loading: boolean;
+  /** What did not arrive: the first page (no rows to show), or a further page (the rows above stay); until `retry`. */
+  failed?: 'list' | 'page';
   /** The unread count as shown under the list; "" until one has arrived. */
   count: string;
 }
@@ -66,7 +68,9 @@ export interface NotifyDeps {
  * delete) asks for every row held so far at once and replaces them; replies
  * to page requests sent before it are dropped, and no further page is asked
  * for while it runs. Once a page comes back empty no further page is asked
- * for. A count reply older than the one shown is dropped. A row takes one
+ * for. A page that fails (no reply, or one that holds no list) is shown as
+ * failed until `retry` asks for it again; no scroll asks for a page while it
+ * is. A count reply older than the one shown is dropped. A row takes one
  * press at a time; a refusal that follows a success on the same row (the row
  * was read or deleted already) is not told.
  */
@@ -76,6 +80,7 @@ export class NotifyListCore {
   private current = 1;
   private loading = true;
   private ended = false;
+  private failed: NotifyView['failed'];
   private generation = 0;
   private reloads = 0;
   private countAsked = 0;
@@ -114,28 +119,38 @@ export class NotifyListCore {
   /** The screen is about to be shown: the count, then the first page. */
   start(): void {
     void this.askCount();
+    this.firstPage();
+  }
+
+  private firstPage(): void {
     const generation = this.generation;
     void this.deps.get(pageUrl(1, PAGE_SIZE)).then((reply) => {
       if (this.disposed || generation !== this.generation) return;
-      if (reply !== undefined) {
-        this.kept.replace(notifications(reply));
-        this.current = tenantNumber(reply, 'page') ?? 1;
-      }
+      if (!holdsTenantList(reply)) return this.fail('list');
+      this.kept.replace(notifications(reply));
+      this.current = tenantNumber(reply, 'page') ?? 1;
       this.showKeptLater();
     });
   }
 
+  private fail(what: 'list' | 'page') {
+    this.failed = what;
+    this.loading = false;
+    this.emit({ loading: false, failed: what });
+  }
+
   /** A scroll brought the end of the list near. */
   nextPage(): void {
-    if (this.disposed || this.loading || this.ended || this.reloads > 0) return;
+    if (this.disposed || this.loading || this.ended || this.failed || this.reloads > 0) return;
     this.loading = true;
     this.emit({ loading: true });
     const generation = this.generation;
     void this.deps.get(pageUrl(this.current + 1, PAGE_SIZE)).then((reply) => {
       if (this.disposed) return;
+      if (generation === this.generation && !holdsTenantList(reply)) return this.fail('page');
       const rows = notifications(reply);
       if (generation !== this.generation || rows.length === 0) {
-        if (generation === this.generation && reply !== undefined) this.ended = true;
+        if (generation === this.generation) this.ended = true;
         this.loading = false;
         this.emit({ loading: false });
         return;
@@ -146,12 +161,27 @@ export class NotifyListCore {
     });
   }
 
+  /** The way to ask again for what failed: the first page (with the count), or the further page. */
+  retry(): void {
+    const failed = this.failed;
+    // While a reload runs no page is asked for: the failure stays up to be pressed again.
+    if (this.disposed || !failed || this.loading || (failed === 'page' && this.reloads > 0)) return;
+    this.failed = undefined;
+    this.emit({ failed: undefined });
+    if (failed === 'page') return this.nextPage();
+    this.loading = true;
+    this.emit({ loading: true });
+    void this.askCount();
+    this.firstPage();
+  }
+
   private async reload(): Promise<void> {
     const generation = ++this.generation;
     this.reloads += 1;
     const reply = await this.deps.get(pageUrl(1, this.current * PAGE_SIZE));
     this.reloads -= 1;
-    if (this.disposed || generation !== this.generation || reply === undefined) return;
+    // A reload that brings no list (no reply, a refusal, a text) leaves the rows as they were.
+    if (this.disposed || generation !== this.generation || !holdsTenantList(reply)) return;
     this.kept.replace(notifications(reply));
     this.emit({ rows: this.kept.rows.slice() });
   }

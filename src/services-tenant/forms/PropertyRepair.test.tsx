@@ -66,7 +66,7 @@ describe('the region of the repair form', () => {
     await settle();
     expect(document.body.textContent).toContain('选项加载失败');
     serve(PARKS);
-    await act(async () => (document.querySelector('.tenant-load-failed button') as HTMLButtonElement).click());
+    await act(async () => (document.querySelector('.load-failed button') as HTMLButtonElement).click());
     await settle();
     expect(document.body.textContent).not.toContain('选项加载失败');
     expect(region()).toContain('Kelda园 A座');

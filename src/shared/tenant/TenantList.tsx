@@ -1,7 +1,7 @@
 import { List } from 'antd-mobile';
 import type { ReactNode } from 'react';
 import { useHistory } from '../screen';
-import { LoadFailed } from './LoadFailed';
+import { LoadFailed } from '../LoadFailed';
 import { useRead } from './read';
 import { TenantPage } from './TenantPage';
 

@@ -33,7 +33,7 @@ export * from './clock';
 export { PickerField, CascadeField, ClockDateField, ClockTimeField, PickerItem, type PickerValue } from './pickers';
 export { useInFlight } from './useInFlight';
 export { whileLoading } from './loading';
-export { LoadFailed, ListsFailed, type RetriedLoad } from './LoadFailed';
+export { LoadFailed, ListsFailed, type RetriedLoad } from '../LoadFailed';
 export { useRead, type Read, type ReadLoad } from './read';
 export * from './lookups';
 export * from './submission';

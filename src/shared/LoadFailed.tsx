@@ -1,5 +1,8 @@
 import { Button } from 'antd-mobile';
-import type { LoadState } from '../useOptions';
+import type { LoadState } from './useOptions';
+
+/** What the foot of a paged list says when a further page did not arrive. */
+export const PAGE_FAILED = '加载失败';
 
 /**
  * What a screen shows in place of what did not arrive (an option list, a
@@ -8,8 +11,8 @@ import type { LoadState } from '../useOptions';
  */
 export function LoadFailed({ onRetry, text = '选项加载失败' }: { onRetry: (() => void) | undefined; text?: string }) {
   return (
-    <div className="tenant-load-failed" role="alert">
-      <span className="tenant-load-failed__text">{text}</span>
+    <div className="load-failed" role="alert">
+      <span className="load-failed__text">{text}</span>
       {onRetry && (
         <Button size="small" color="primary" fill="outline" onClick={onRetry}>
           重试
